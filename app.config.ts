@@ -1,0 +1,82 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type { BrandFileConfig, BuildConfig } from './src/config/BuildConfig';
+import localSettings from './devstack/local-settings.json';
+
+// One build serves one brand. The brand's file holds what is public about it; the deployment's
+// endpoints and secrets come from the environment at build time, and without them the build talks
+// to the local backend.
+const brand = process.env.APP_BRAND ?? 'navrin';
+const brandDir = path.join(__dirname, 'build-configs', brand);
+if (!fs.existsSync(path.join(brandDir, 'config.json'))) {
+  throw new Error(`Unknown APP_BRAND "${brand}": build-configs/${brand}/config.json is missing`);
+}
+const brandFile = JSON.parse(fs.readFileSync(path.join(brandDir, 'config.json'), 'utf8')) as BrandFileConfig;
+
+// Addresses of the local backend are kept as paths: the web app resolves them against the origin
+// that served it (the local backend serves both), a phone build against localhost.
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+const buildConfig: BuildConfig = {
+  CONFIG: brand,
+  displayName: brandFile.displayName,
+  supportNumber: brandFile.supportNumber,
+  links: brandFile.links,
+  starScores: brandFile.starScores,
+  pushProjectId: brandFile.pushProjectId,
+  awsConfig: {
+    aws_appsync_uri: env('GRAPHQL_ENDPOINT', localSettings.graphqlPath),
+    userPoolId: env('COGNITO_USER_POOL_ID', localSettings.userPoolId),
+    userPoolClientId: env('COGNITO_CLIENT_ID', localSettings.userPoolClientId),
+    // Only the local backend needs an endpoint of its own; a real pool is reached through AWS.
+    userPoolEndpoint: process.env.COGNITO_USER_POOL_ID
+      ? process.env.COGNITO_ENDPOINT || undefined
+      : env('COGNITO_ENDPOINT', localSettings.identityPath),
+  },
+  slackToken: env('ERROR_REPORT_TOKEN', localSettings.errorReportToken),
+  errorReportWebhookUrl: env('ERROR_REPORT_WEBHOOK_URL', localSettings.errorReportWebhookPath),
+  mapTileTemplate: env('MAP_TILE_TEMPLATE', `${localSettings.mapTilePath}?apiKey={apiKey}`),
+  mapTileApiKey: env('MAP_TILE_API_KEY', localSettings.mapTileApiKey),
+  sentryDsn: process.env.SENTRY_DSN || undefined,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: brandFile.displayName,
+  slug: `driver-app-${brand}`,
+  scheme: brandFile.scheme ?? `driverapp-${brand}`,
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: `./build-configs/${brand}/logo.png`,
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: brandFile.bundleIdentifier,
+    infoPlist: { NSFaceIDUsageDescription: 'Sign in with Face ID' },
+  },
+  android: {
+    package: brandFile.bundleIdentifier,
+    permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT', 'CAMERA'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: `./build-configs/${brand}/logo.png`,
+  },
+  plugins: [
+    'expo-router',
+    'expo-font',
+    'expo-secure-store',
+    'expo-local-authentication',
+    ['expo-camera', { cameraPermission: 'Allow $(PRODUCT_NAME) to photograph your installed device.' }],
+    'expo-notifications',
+  ],
+  experiments: { typedRoutes: false },
+  extra: {
+    buildConfig,
+    eas: { projectId: brandFile.pushProjectId },
+  },
+});

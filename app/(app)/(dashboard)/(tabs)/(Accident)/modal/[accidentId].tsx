@@ -1,0 +1,5 @@
+import { Placeholder } from '../../../../../../src/components/placeholder/Placeholder';
+
+export default function AccidentModal() {
+  return <Placeholder name="AccidentModal" />;
+}

@@ -1,0 +1,24 @@
+import { Stack } from 'expo-router';
+import { useMedia } from 'tamagui';
+
+import { BackButton } from '../../../../../src/components/navigation/BackButton';
+import { DeepLinkAwareBackButton } from '../../../../../src/components/navigation/DeepLinkAwareBackButton';
+import { stackHeaderLook } from '../../../../../src/components/navigation/headerLook';
+import { ROUTES } from '../../../../../src/navigation/routes';
+
+export default function JourneyStack() {
+  const media = useMedia();
+  return (
+    <Stack screenOptions={stackHeaderLook(media.gtXs)}>
+      <Stack.Screen name="Journey" options={{ title: 'All blocks', headerBackVisible: false, headerLeft: () => null }} />
+      <Stack.Screen
+        name="completedBlock/[blockId]"
+        options={{ title: 'Completed block', headerLeft: () => <DeepLinkAwareBackButton target={ROUTES.journeyList} /> }}
+      />
+      <Stack.Screen
+        name="currentBlock/[blockId]"
+        options={{ title: 'Current block', headerLeft: () => <BackButton target={ROUTES.journeyList} /> }}
+      />
+    </Stack>
+  );
+}

@@ -1,0 +1,63 @@
+import { Tabs } from 'expo-router';
+import { Car, ChartBar, Gauge, Siren, UserRound } from 'lucide-react-native';
+import { useMedia } from 'tamagui';
+
+import { HeaderIcon } from '../../../../src/components/navigation/HeaderIcon';
+import { TabIcon } from '../../../../src/components/navigation/TabIcon';
+import { brandColors } from '../../../../src/theme/brandColors';
+
+export const unstable_settings = { initialRouteName: '(Home)' };
+
+export default function TabsLayout() {
+  const media = useMedia();
+  const headerIconSize = media.gtXs ? 36 : 24;
+  return (
+    <Tabs
+      initialRouteName="(Home)"
+      backBehavior="history"
+      screenOptions={{
+        tabBarStyle: { backgroundColor: brandColors.appNav, borderTopWidth: 0 },
+        tabBarActiveTintColor: brandColors.appNavFocus,
+        tabBarInactiveTintColor: brandColors.appNavInactive,
+        tabBarLabelStyle: { fontSize: media.gtXs ? 24 : 14, fontFamily: 'Inter' },
+        headerStyle: { backgroundColor: brandColors.appNav, shadowOpacity: 0, elevation: 0 },
+        headerShadowVisible: false,
+        headerTitleStyle: { color: brandColors.text_appBackground, fontFamily: 'InterBold', fontSize: media.gtXs ? 24 : 16 },
+        headerTitleAlign: 'center',
+        sceneStyle: { backgroundColor: brandColors.background },
+      }}
+    >
+      <Tabs.Screen
+        name="(Home)"
+        options={{
+          title: 'Dashboard',
+          tabBarLabel: 'Home',
+          tabBarIcon: ({ focused }) => <TabIcon Icon={Gauge} focused={focused} />,
+          headerLeft: () => (
+            <HeaderIcon href="/AccountSettings" Icon={UserRound} iconSize={headerIconSize} side="left" testID="accountSettingsButton" accessibilityLabel="Account settings" />
+          ),
+          headerRight: () => (
+            <HeaderIcon href="/ScoreProgress" Icon={ChartBar} iconSize={headerIconSize} side="right" testID="scoreProgressButton" accessibilityLabel="Score progress" />
+          ),
+        }}
+      />
+      <Tabs.Screen
+        name="(Journey)"
+        options={{
+          title: 'All blocks',
+          tabBarLabel: 'Journeys',
+          headerShown: false,
+          tabBarIcon: ({ focused }) => <TabIcon Icon={Car} focused={focused} />,
+        }}
+      />
+      <Tabs.Screen
+        name="(Accident)"
+        options={{
+          tabBarLabel: 'Accidents',
+          headerShown: false,
+          tabBarIcon: ({ focused }) => <TabIcon Icon={Siren} focused={focused} />,
+        }}
+      />
+    </Tabs>
+  );
+}

@@ -1,0 +1,56 @@
+import { Redirect, Stack } from 'expo-router';
+import { useMedia } from 'tamagui';
+
+import { BackButton } from '../../../src/components/navigation/BackButton';
+import { DeepLinkAwareBackButton } from '../../../src/components/navigation/DeepLinkAwareBackButton';
+import { stackHeaderLook } from '../../../src/components/navigation/headerLook';
+import { dashboardGate } from '../../../src/navigation/gates';
+import { ROUTES } from '../../../src/navigation/routes';
+import { useAppStore } from '../../../src/state/AppStore';
+
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+export default function DashboardLayout() {
+  const installPhotoRequired = useAppStore((s) => s.installPhotoRequired);
+  const dismissedInstallPhoto = useAppStore((s) => s.dismissedInstallPhoto);
+  const media = useMedia();
+  const redirect = dashboardGate({ installPhotoRequired, dismissedInstallPhoto });
+  if (redirect) return <Redirect href={redirect} />;
+  return (
+    <Stack screenOptions={stackHeaderLook(media.gtXs)}>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen
+        name="AccountSettings"
+        options={{ title: 'Account Settings', headerLeft: () => <BackButton target={ROUTES.home} /> }}
+      />
+      <Stack.Screen
+        name="UpdateDetails"
+        options={{ title: 'Your details', headerLeft: () => <BackButton target={ROUTES.accountSettings} /> }}
+      />
+      <Stack.Screen
+        name="ChangeUnits"
+        options={{
+          title: 'Change units',
+          animation: 'slide_from_right',
+          headerLeft: () => <BackButton target={ROUTES.accountSettings} />,
+        }}
+      />
+      <Stack.Screen
+        name="ScoreProgress"
+        options={{
+          title: 'Score progress',
+          animation: 'slide_from_right',
+          headerLeft: () => <BackButton target={ROUTES.home} />,
+        }}
+      />
+      <Stack.Screen
+        name="trip/[tripId]"
+        options={{
+          title: 'Journey Summary',
+          animation: 'slide_from_right',
+          headerLeft: () => <DeepLinkAwareBackButton target={ROUTES.home} />,
+        }}
+      />
+    </Stack>
+  );
+}

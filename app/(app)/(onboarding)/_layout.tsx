@@ -1,0 +1,18 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { onboardingGate } from '../../../src/navigation/gates';
+import { useAppStore } from '../../../src/state/AppStore';
+
+export default function OnboardingStack() {
+  const isOnboarded = useAppStore((s) => s.isOnboarded);
+  const installPhotoRequired = useAppStore((s) => s.installPhotoRequired);
+  const redirect = onboardingGate({ isOnboarded, installPhotoRequired });
+  if (redirect) return <Redirect href={redirect} />;
+  return (
+    <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Screen name="BiometricEnrollment" />
+      <Stack.Screen name="RegisterPushNotifications" />
+      <Stack.Screen name="InstallationPhoto" />
+    </Stack>
+  );
+}

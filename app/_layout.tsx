@@ -1,0 +1,35 @@
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Toaster } from 'burnt/web';
+import { TamaguiProvider } from 'tamagui';
+
+import { GraphQlProvider } from '../src/api/GraphQlProvider';
+import { startSession } from '../src/navigation/startSession';
+import { initCrashReporter } from '../src/platform/crashReporter';
+import { useAppStore } from '../src/state/AppStore';
+import { fontAssets } from '../src/theme/fonts';
+import tamaguiConfig, { brandThemeName } from '../src/theme/tamagui.config';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+initCrashReporter();
+startSession(useAppStore);
+
+export default function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  // Text is drawn only once its faces are there (or have failed and fallen back).
+  if (!ready) return null;
+  return (
+    <GraphQlProvider>
+      <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
+        <Stack screenOptions={{ headerShown: false }} />
+        <Toaster position="top-center" />
+      </TamaguiProvider>
+    </GraphQlProvider>
+  );
+}

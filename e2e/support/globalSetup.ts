@@ -1,0 +1,12 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+// @ts-expect-error plain ES module shared with the npm scripts
+import { buildWeb } from '../../scripts/build-web.mjs';
+
+/** Builds the navrin web app once for every spec (reuse an existing build with E2E_REUSE_BUILD=1). */
+export default async function globalSetup(): Promise<void> {
+  const index = path.join(__dirname, '..', '..', 'dist', 'index.html');
+  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(index)) return;
+  buildWeb({ brand: 'navrin', outputDir: 'dist' });
+}

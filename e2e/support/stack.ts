@@ -1,0 +1,55 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDevstack } from '../../devstack/main';
+
+export interface Stack {
+  /** Where the web app and the local backend are served, on one origin. */
+  baseURL: string;
+  devstackUrl: string;
+  /** The latest one-time code e-mailed to the address. */
+  readCode(email: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface StackOptions {
+  idTokenTtlSeconds?: number;
+  refreshTokenTtlSeconds?: number;
+  /** The web build to serve (default dist/). */
+  webDir?: string;
+}
+
+/** A local backend of its own (fresh data, free port) serving a web build. */
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'devstack-e2e-'));
+  const server = await startDevstack({
+    port: 0,
+    dataDir,
+    webDir: path.resolve(options.webDir ?? path.join(__dirname, '..', '..', 'dist')),
+    requestLog: false,
+    ...(options.idTokenTtlSeconds !== undefined && { idTokenTtl: options.idTokenTtlSeconds }),
+    ...(options.refreshTokenTtlSeconds !== undefined && { refreshTokenTtl: options.refreshTokenTtlSeconds }),
+  });
+  return {
+    baseURL: server.url,
+    devstackUrl: server.url,
+    async readCode(email) {
+      for (let attempt = 0; attempt < 50; attempt++) {
+        const response = await fetch(`${server.url}/dev/mailbox?email=${encodeURIComponent(email)}`);
+        if (response.ok) {
+          const mails = (await response.json()) as { code?: string; text?: string }[];
+          const latest = mails.at(-1);
+          const code = latest?.code ?? latest?.text?.match(/\b\d{6}\b/)?.[0];
+          if (code) return code;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      throw new Error(`No code was mailed to ${email}`);
+    },
+    async close() {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

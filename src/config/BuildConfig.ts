@@ -1,0 +1,81 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+/** Star thresholds per score category; a category's star count is the length of its list. */
+export type StarScores = Partial<Record<'TimeOfDay' | 'DrivingDuration' | 'ErraticDriving' | 'Speeding', number[]>>;
+
+/** What `build-configs/<brand>/config.json` holds: the public facts of one brand. */
+export interface BrandFileConfig {
+  displayName: string;
+  supportNumber: string;
+  links: { termsUrl: string; privacyUrl: string };
+  starScores: StarScores;
+  pushProjectId: string;
+  bundleIdentifier: string;
+  scheme?: string;
+}
+
+/** The build-time configuration of one brand build, fixed while the app runs. */
+export interface BuildConfig {
+  /** Brand identifier. */
+  CONFIG: string;
+  displayName: string;
+  supportNumber: string;
+  links: { termsUrl: string; privacyUrl: string };
+  starScores: StarScores;
+  pushProjectId: string;
+  awsConfig: {
+    aws_appsync_uri: string;
+    userPoolId: string;
+    userPoolClientId: string;
+    /** Set only for a user pool that is not reached through AWS (the local backend). */
+    userPoolEndpoint?: string;
+  };
+  /** Bearer token of error reports. */
+  slackToken: string;
+  errorReportWebhookUrl: string;
+  /** Tile address with {z}, {x}, {y} and {apiKey} placeholders. */
+  mapTileTemplate: string;
+  mapTileApiKey: string;
+  sentryDsn?: string;
+}
+
+/** Where a phone build finds the local backend. */
+const LOCAL_BACKEND = 'http://localhost:4000';
+
+/**
+ * Addresses of the local backend are built in as paths: a web page reaches it at its own origin,
+ * a phone at localhost. Absolute addresses (a real deployment) pass unchanged.
+ */
+export function resolveAddress(address: string, origin: string): string {
+  return address.startsWith('/') ? `${origin}${address}` : address;
+}
+
+function localOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
+  return LOCAL_BACKEND;
+}
+
+export function resolveBuildConfig(raw: BuildConfig, origin: string): BuildConfig {
+  const resolve = (address: string) => resolveAddress(address, origin);
+  return {
+    ...raw,
+    awsConfig: {
+      ...raw.awsConfig,
+      aws_appsync_uri: resolve(raw.awsConfig.aws_appsync_uri),
+      userPoolEndpoint: raw.awsConfig.userPoolEndpoint && resolve(raw.awsConfig.userPoolEndpoint),
+    },
+    errorReportWebhookUrl: resolve(raw.errorReportWebhookUrl),
+    mapTileTemplate: resolve(raw.mapTileTemplate),
+  };
+}
+
+function readBuildConfig(): BuildConfig {
+  const extra = Constants.expoConfig?.extra as { buildConfig?: BuildConfig } | undefined;
+  if (!extra?.buildConfig) {
+    throw new Error('The build carries no buildConfig: build the app through app.config.ts');
+  }
+  return resolveBuildConfig(extra.buildConfig, localOrigin());
+}
+
+export const buildConfig: BuildConfig = readBuildConfig();

@@ -1,0 +1,164 @@
+import { router, Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { TamaguiProvider } from 'tamagui';
+
+import AppLayout from '../../../app/(app)/_layout';
+import OnboardingStack from '../../../app/(app)/(onboarding)/_layout';
+import DashboardLayout from '../../../app/(app)/(dashboard)/_layout';
+import TabsLayout from '../../../app/(app)/(dashboard)/(tabs)/_layout';
+import HomeLayout from '../../../app/(app)/(dashboard)/(tabs)/(Home)/_layout';
+import JourneyStack from '../../../app/(app)/(dashboard)/(tabs)/(Journey)/_layout';
+import AccidentStack from '../../../app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
+import { initialUserFields } from '../../state/userSlice';
+import { useAppStore } from '../../state/AppStore';
+import tamaguiConfig, { brandThemeName } from '../../theme/tamagui.config';
+
+jest.mock('../../platform/dialler', () => ({ callSupportNumber: jest.fn() }));
+
+function Providers({ children }: { children: ReactNode }) {
+  return (
+    <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
+      {children}
+    </TamaguiProvider>
+  );
+}
+
+const screenNamed = (name: string) =>
+  function Screen() {
+    return <Text>{name}</Text>;
+  };
+
+// The real layouts with stand-in screens: what is under test is which route shows.
+const routes = {
+  _layout: () => (
+    <Providers>
+      <Slot />
+    </Providers>
+  ),
+  signIn: screenNamed('EmailLogin'),
+  otpLogin: screenNamed('OTPLogin'),
+  biometricLogin: screenNamed('BiometricLogin'),
+  '(app)/_layout': AppLayout,
+  '(app)/(onboarding)/_layout': OnboardingStack,
+  '(app)/(onboarding)/BiometricEnrollment': screenNamed('BiometricSetup'),
+  '(app)/(onboarding)/RegisterPushNotifications': screenNamed('RegisterPushNotifications'),
+  '(app)/(onboarding)/InstallationPhoto': screenNamed('DeviceInstallation'),
+  '(app)/(dashboard)/_layout': DashboardLayout,
+  '(app)/(dashboard)/AccountSettings': screenNamed('AccountModal'),
+  '(app)/(dashboard)/UpdateDetails': screenNamed('UpdateDetailsModal'),
+  '(app)/(dashboard)/ChangeUnits': screenNamed('ChangeUnitsModal'),
+  '(app)/(dashboard)/ScoreProgress': screenNamed('ScoreProgress'),
+  '(app)/(dashboard)/SubmitInstallPhoto': screenNamed('SubmitInstallPhoto'),
+  '(app)/(dashboard)/trip/[tripId]': screenNamed('JourneyDetails'),
+  '(app)/(dashboard)/(tabs)/_layout': TabsLayout,
+  '(app)/(dashboard)/(tabs)/(Home)/_layout': HomeLayout,
+  '(app)/(dashboard)/(tabs)/(Home)/index': screenNamed('DashboardHomeTab'),
+  '(app)/(dashboard)/(tabs)/(Journey)/_layout': JourneyStack,
+  '(app)/(dashboard)/(tabs)/(Journey)/Journey': screenNamed('DashboardJourneyTab'),
+  '(app)/(dashboard)/(tabs)/(Journey)/completedBlock/[blockId]': screenNamed('CompletedBlock'),
+  '(app)/(dashboard)/(tabs)/(Journey)/currentBlock/[blockId]': screenNamed('CurrentBlock'),
+  '(app)/(dashboard)/(tabs)/(Accident)/_layout': AccidentStack,
+  '(app)/(dashboard)/(tabs)/(Accident)/[accidentId]': screenNamed('DashboardAccidentTab'),
+  '(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]': screenNamed('AccidentDetail'),
+  '(app)/(dashboard)/(tabs)/(Accident)/modal/[accidentId]': screenNamed('AccidentModal'),
+};
+
+const signedIn = { ...initialUserFields, isAuthenticated: true, isOnboarded: true, installPhotoRequired: false };
+
+function start(initialUrl: string, fields: Partial<typeof initialUserFields>) {
+  useAppStore.setState({ ...initialUserFields, ...fields });
+  return renderRouter(routes, { initialUrl });
+}
+
+describe('start-up and gates', () => {
+  it('sends a fresh install from "/" to e-mail sign-in', async () => {
+    start('/', {});
+    expect(await screen.findByText('EmailLogin')).toBeTruthy();
+    expect(screen).toHavePathname('/signIn');
+  });
+
+  it('sends a locked driver with biometrics on to biometric login', async () => {
+    start('/', { isBiometricsEnabled: true });
+    expect(await screen.findByText('BiometricLogin')).toBeTruthy();
+    expect(screen).toHavePathname('/biometricLogin');
+  });
+
+  it.each(['/', '/trip/t1', '/AccountSettings', '/Journey'])(
+    'sends a driver who owes the photo from %s to the photo page',
+    async (url) => {
+      start(url, { ...signedIn, installPhotoRequired: true, dismissedInstallPhoto: false });
+      expect(await screen.findByText('DeviceInstallation')).toBeTruthy();
+      expect(screen).toHavePathname('/InstallationPhoto');
+    },
+  );
+
+  it('lets a driver who put the photo off into the dashboard', async () => {
+    start('/', { ...signedIn, installPhotoRequired: true, dismissedInstallPhoto: true });
+    expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();
+  });
+
+  it.each(['/BiometricEnrollment', '/RegisterPushNotifications', '/InstallationPhoto'])(
+    'sends an onboarded driver away from %s to Home',
+    async (url) => {
+      start(url, signedIn);
+      expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();
+      expect(screen).toHavePathname('/');
+    },
+  );
+
+  it('resolves a one-segment path that names no fixed route to the accident list', async () => {
+    start('/acc-42', signedIn);
+    expect(await screen.findByText('DashboardAccidentTab')).toBeTruthy();
+    expect(screen.getSearchParams()).toMatchObject({ accidentId: 'acc-42' });
+  });
+
+  it('re-decides when a gate field changes', async () => {
+    start('/', signedIn);
+    expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();
+    useAppStore.setState({ isAuthenticated: false });
+    expect(await screen.findByText('EmailLogin')).toBeTruthy();
+  });
+});
+
+describe('back buttons', () => {
+  it('the account screen replaces itself with Home, never goes back', async () => {
+    start('/Journey', signedIn);
+    await screen.findByText('DashboardJourneyTab');
+    act(() => router.push('/AccountSettings'));
+    await screen.findByText('AccountModal');
+    fireEvent.press(screen.getByTestId('backButton'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+
+  it('a trip opened directly falls back to Home', async () => {
+    start('/trip/t1', signedIn);
+    await screen.findByText('JourneyDetails');
+    fireEvent.press(screen.getByTestId('deepLinkBackButton'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+
+  it('a trip opened from a list goes back to it', async () => {
+    start('/Journey', signedIn);
+    await screen.findByText('DashboardJourneyTab');
+    act(() => router.push('/trip/t1'));
+    await screen.findByText('JourneyDetails');
+    fireEvent.press(screen.getByTestId('deepLinkBackButton'));
+    await waitFor(() => expect(screen).toHavePathname('/Journey'));
+  });
+
+  it('a completed block opened directly falls back to the journey list', async () => {
+    start('/completedBlock/b7', signedIn);
+    await screen.findByText('CompletedBlock');
+    fireEvent.press(screen.getByTestId('deepLinkBackButton'));
+    await waitFor(() => expect(screen).toHavePathname('/Journey'));
+  });
+
+  it('the current block always replaces itself with the journey list', async () => {
+    start('/currentBlock/b8', signedIn);
+    await screen.findByText('CurrentBlock');
+    fireEvent.press(screen.getByTestId('backButton'));
+    await waitFor(() => expect(screen).toHavePathname('/Journey'));
+  });
+});

@@ -1,0 +1,43 @@
+import { appGate, dashboardGate, deepLinkBackAction, lockedAtStart, onboardingGate } from './gates';
+
+describe('gates', () => {
+  it.each([
+    [false, false, '/signIn'],
+    [false, true, '/biometricLogin'],
+    [true, false, null],
+    [true, true, null],
+  ])('AppLayout: authenticated %s, biometrics %s -> %s', (isAuthenticated, isBiometricsEnabled, expected) => {
+    expect(appGate({ isAuthenticated, isBiometricsEnabled })).toBe(expected);
+  });
+
+  it.each([
+    [true, false, '/(app)/(dashboard)/(tabs)/(Home)'],
+    [true, true, null],
+    [false, false, null],
+    [false, true, null],
+  ])('OnboardingStack: onboarded %s, photo required %s -> %s', (isOnboarded, installPhotoRequired, expected) => {
+    expect(onboardingGate({ isOnboarded, installPhotoRequired })).toBe(expected);
+  });
+
+  it.each([
+    [true, false, '/(app)/(onboarding)/InstallationPhoto'],
+    [true, true, null],
+    [false, false, null],
+    [false, true, null],
+  ])('DashboardLayout: photo required %s, dismissed %s -> %s', (installPhotoRequired, dismissedInstallPhoto, expected) => {
+    expect(dashboardGate({ installPhotoRequired, dismissedInstallPhoto })).toBe(expected);
+  });
+
+  it('locks a biometric driver at start without touching anyone else', () => {
+    expect(lockedAtStart({ isBiometricsEnabled: true })).toEqual({ isAuthenticated: false });
+    expect(lockedAtStart({ isBiometricsEnabled: false })).toEqual({});
+  });
+
+  it.each([
+    [1, 'replace'],
+    [2, 'back'],
+    [5, 'back'],
+  ])('the deep-link back chevron with %i routes in the stack will %s', (routes, action) => {
+    expect(deepLinkBackAction(routes)).toBe(action);
+  });
+});
