@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-// @ts-expect-error plain ES module shared with the npm scripts
 import { buildWeb } from '../../scripts/build-web.mjs';
 
 /** Builds the navrin web app once for every spec (reuse an existing build with E2E_REUSE_BUILD=1). */

@@ -74,23 +74,23 @@ function start(initialUrl: string, fields: Partial<typeof initialUserFields>) {
 
 describe('start-up and gates', () => {
   it('sends a fresh install from "/" to e-mail sign-in', async () => {
-    start('/', {});
+    const app = start('/', {});
     expect(await screen.findByText('EmailLogin')).toBeTruthy();
-    expect(screen).toHavePathname('/signIn');
+    expect(app.getPathname()).toBe('/signIn');
   });
 
   it('sends a locked driver with biometrics on to biometric login', async () => {
-    start('/', { isBiometricsEnabled: true });
+    const app = start('/', { isBiometricsEnabled: true });
     expect(await screen.findByText('BiometricLogin')).toBeTruthy();
-    expect(screen).toHavePathname('/biometricLogin');
+    expect(app.getPathname()).toBe('/biometricLogin');
   });
 
   it.each(['/', '/trip/t1', '/AccountSettings', '/Journey'])(
     'sends a driver who owes the photo from %s to the photo page',
     async (url) => {
-      start(url, { ...signedIn, installPhotoRequired: true, dismissedInstallPhoto: false });
+      const app = start(url, { ...signedIn, installPhotoRequired: true, dismissedInstallPhoto: false });
       expect(await screen.findByText('DeviceInstallation')).toBeTruthy();
-      expect(screen).toHavePathname('/InstallationPhoto');
+      expect(app.getPathname()).toBe('/InstallationPhoto');
     },
   );
 
@@ -102,16 +102,16 @@ describe('start-up and gates', () => {
   it.each(['/BiometricEnrollment', '/RegisterPushNotifications', '/InstallationPhoto'])(
     'sends an onboarded driver away from %s to Home',
     async (url) => {
-      start(url, signedIn);
+      const app = start(url, signedIn);
       expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();
-      expect(screen).toHavePathname('/');
+      expect(app.getPathname()).toBe('/');
     },
   );
 
   it('resolves a one-segment path that names no fixed route to the accident list', async () => {
-    start('/acc-42', signedIn);
+    const app = start('/acc-42', signedIn);
     expect(await screen.findByText('DashboardAccidentTab')).toBeTruthy();
-    expect(screen.getSearchParams()).toMatchObject({ accidentId: 'acc-42' });
+    expect(app.getSearchParams()).toMatchObject({ accidentId: 'acc-42' });
   });
 
   it('re-decides when a gate field changes', async () => {
@@ -124,41 +124,41 @@ describe('start-up and gates', () => {
 
 describe('back buttons', () => {
   it('the account screen replaces itself with Home, never goes back', async () => {
-    start('/Journey', signedIn);
+    const app = start('/Journey', signedIn);
     await screen.findByText('DashboardJourneyTab');
     act(() => router.push('/AccountSettings'));
     await screen.findByText('AccountModal');
     fireEvent.press(screen.getByTestId('backButton'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
   it('a trip opened directly falls back to Home', async () => {
-    start('/trip/t1', signedIn);
+    const app = start('/trip/t1', signedIn);
     await screen.findByText('JourneyDetails');
     fireEvent.press(screen.getByTestId('deepLinkBackButton'));
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
   it('a trip opened from a list goes back to it', async () => {
-    start('/Journey', signedIn);
+    const app = start('/Journey', signedIn);
     await screen.findByText('DashboardJourneyTab');
     act(() => router.push('/trip/t1'));
     await screen.findByText('JourneyDetails');
     fireEvent.press(screen.getByTestId('deepLinkBackButton'));
-    await waitFor(() => expect(screen).toHavePathname('/Journey'));
+    await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
   });
 
   it('a completed block opened directly falls back to the journey list', async () => {
-    start('/completedBlock/b7', signedIn);
+    const app = start('/completedBlock/b7', signedIn);
     await screen.findByText('CompletedBlock');
     fireEvent.press(screen.getByTestId('deepLinkBackButton'));
-    await waitFor(() => expect(screen).toHavePathname('/Journey'));
+    await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
   });
 
   it('the current block always replaces itself with the journey list', async () => {
-    start('/currentBlock/b8', signedIn);
+    const app = start('/currentBlock/b8', signedIn);
     await screen.findByText('CurrentBlock');
     fireEvent.press(screen.getByTestId('backButton'));
-    await waitFor(() => expect(screen).toHavePathname('/Journey'));
+    await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
   });
 });

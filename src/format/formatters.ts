@@ -1,0 +1,204 @@
+import { deviceLocaleTag } from '../i18n/deviceLocale';
+import {
+  blockDistanceToMetersLeft,
+  kmphToMph,
+  metersToKilometers,
+  metersToMiles,
+  secondsToDurationObj,
+  secondsToHours,
+} from './conversions';
+import { MeasurementOptions, type UnitPreference } from './units';
+
+/** A number, or its decimal text as the backend sends many numbers; null and undefined give no text. */
+export type NumericInput = number | string | null | undefined;
+
+/** Reads a number or decimal text; anything that is not a finite number gives undefined. */
+export function parseNumeric(input: NumericInput): number | undefined {
+  if (typeof input === 'string' && input.trim() === '') return undefined;
+  if (typeof input !== 'number' && typeof input !== 'string') return undefined;
+  const value = Number(input);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+export interface MeasureOptions {
+  /** Anything but "km" or "mi" makes the formatter give no text. */
+  unitPreference: UnitPreference;
+  /** Fraction digits, both minimum and maximum. */
+  precision?: number;
+  /** Defaults to the phone's locale. */
+  locale?: string;
+}
+
+interface UnitRule {
+  fromMeters(meters: number): number;
+  fromKmph(kmph: number): number;
+  distanceUnit: string;
+  speedUnit: string;
+}
+
+const METRIC_RULE: UnitRule = {
+  fromMeters: (meters) => metersToKilometers(meters),
+  fromKmph: (kmph) => kmph,
+  distanceUnit: 'km',
+  speedUnit: 'km/h',
+};
+
+const IMPERIAL_RULE: UnitRule = {
+  fromMeters: (meters) => metersToMiles(meters),
+  fromKmph: (kmph) => kmphToMph(kmph),
+  distanceUnit: 'mi',
+  speedUnit: 'mph',
+};
+
+function unitRule(unitPreference: string): UnitRule | undefined {
+  if (unitPreference === MeasurementOptions.METRIC) return METRIC_RULE;
+  if (unitPreference === MeasurementOptions.IMPERIAL) return IMPERIAL_RULE;
+  return undefined;
+}
+
+/**
+ * The unit rule and number printer that a measure formatter shares across calls. `show` gives no
+ * text for a value that is not finite (a speed over no time, for one).
+ */
+function measureFormat({ unitPreference, precision = 0, locale = deviceLocaleTag() }: MeasureOptions) {
+  const numbers = new Intl.NumberFormat(locale, {
+    style: 'decimal',
+    useGrouping: true,
+    minimumFractionDigits: precision,
+    maximumFractionDigits: precision,
+    roundingMode: 'halfExpand',
+  });
+  return {
+    rule: unitRule(unitPreference),
+    show: (value: number, unit: string) => (Number.isFinite(value) ? `${numbers.format(value)} ${unit}` : ''),
+  };
+}
+
+/** Metres as kilometres ("12 km") or miles ("7 mi"). */
+export function distance(options: MeasureOptions): (meters: NumericInput) => string {
+  const { rule, show } = measureFormat(options);
+  return (meters) => {
+    const value = parseNumeric(meters);
+    return rule && value !== undefined ? show(rule.fromMeters(value), rule.distanceUnit) : '';
+  };
+}
+
+/** The distance still to drive in a block, given the metres driven in it; never below 0. */
+export function distanceUntilScored(options: MeasureOptions): (blockDistance: NumericInput) => string {
+  const format = distance(options);
+  return (blockDistance) => {
+    const driven = parseNumeric(blockDistance);
+    return driven === undefined ? '' : format(Math.max(0, blockDistanceToMetersLeft(driven)));
+  };
+}
+
+/** A speed given in km/h, shown as "km/h" or converted to "mph". */
+export function speed(options: MeasureOptions): (kmph: NumericInput) => string {
+  const { rule, show } = measureFormat(options);
+  return (kmph) => {
+    const value = parseNumeric(kmph);
+    return rule && value !== undefined ? show(rule.fromKmph(value), rule.speedUnit) : '';
+  };
+}
+
+/** Distance over time as "km/h" or "mph"; a duration of 0 gives no text. */
+export function averageSpeed(options: MeasureOptions): (meters: NumericInput, seconds: NumericInput) => string {
+  const { rule, show } = measureFormat(options);
+  return (meters, seconds) => {
+    const distanceValue = parseNumeric(meters);
+    const secondsValue = parseNumeric(seconds);
+    if (!rule || distanceValue === undefined || secondsValue === undefined) return '';
+    return show(rule.fromMeters(distanceValue) / secondsToHours(secondsValue), rule.speedUnit);
+  };
+}
+
+export type DurationStyle = 'compact' | 'expanded';
+
+export interface DurationOptions {
+  locale?: string;
+  /** "compact" is 01:01:01, "expanded" is 1 hr, 1 min, 1 sec; anything else gives no text. */
+  displayStyle?: DurationStyle;
+}
+
+const DURATION_UNITS = [
+  ['hours', 'hr', 'hrs'],
+  ['minutes', 'min', 'mins'],
+  ['seconds', 'sec', 'secs'],
+] as const;
+
+/** Seconds as hours, minutes and seconds. */
+export function duration({ locale = deviceLocaleTag(), displayStyle = 'compact' }: DurationOptions = {}): (
+  seconds: NumericInput,
+) => string {
+  const numbers = new Intl.NumberFormat(locale, {
+    style: 'decimal',
+    useGrouping: true,
+    minimumIntegerDigits: displayStyle === 'compact' ? 2 : 1,
+    maximumFractionDigits: 0,
+  });
+  return (seconds) => {
+    const value = parseNumeric(seconds);
+    if (value === undefined) return '';
+    const parts = secondsToDurationObj(value);
+    if (displayStyle === 'compact') {
+      return DURATION_UNITS.map(([part]) => numbers.format(parts[part])).join(':');
+    }
+    if (displayStyle !== 'expanded') return '';
+    const shown = DURATION_UNITS.filter(([part]) => parts[part] !== 0).map(
+      ([part, one, many]) => `${numbers.format(parts[part])} ${parts[part] === 1 ? one : many}`,
+    );
+    if (shown.length === 0) {
+      console.warn('Duration is 0, this may be a data error');
+      return 'N/A';
+    }
+    return shown.join(', ');
+  };
+}
+
+export type TimeDisplay = '24' | '12';
+
+export interface DateOptions {
+  locale?: string;
+}
+
+export interface TimeOptions extends DateOptions {
+  /** "24": two-digit hour on a 24-hour clock; "12": hour without leading zero and a day period. */
+  timeDisplay?: TimeDisplay;
+}
+
+const DATE_PARTS: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: 'numeric' };
+
+function timeParts(timeDisplay: TimeDisplay): Intl.DateTimeFormatOptions {
+  return timeDisplay === '12'
+    ? { hour: 'numeric', minute: '2-digit', second: '2-digit', hourCycle: 'h12' }
+    : { hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' };
+}
+
+/** Prints epoch milliseconds in the phone's time zone; a value that is no instant gives no text. */
+function instantFormatter(locale: string | undefined, parts: Intl.DateTimeFormatOptions) {
+  const dates = new Intl.DateTimeFormat(locale, parts);
+  return (epochMillis: NumericInput): string => {
+    const value = parseNumeric(epochMillis);
+    const instant = value === undefined ? undefined : new Date(value);
+    return instant && !Number.isNaN(instant.getTime()) ? dates.format(instant) : '';
+  };
+}
+
+/** The day, e.g. 05/01/2024 in "en-GB". */
+export function date({ locale = deviceLocaleTag() }: DateOptions = {}): (epochMillis: NumericInput) => string {
+  return instantFormatter(locale, DATE_PARTS);
+}
+
+/** Day and time, e.g. 05/01/2024, 14:03:09 in "en-GB". */
+export function dateTime({ locale = deviceLocaleTag(), timeDisplay = '24' }: TimeOptions = {}): (
+  epochMillis: NumericInput,
+) => string {
+  return instantFormatter(locale, { ...DATE_PARTS, ...timeParts(timeDisplay) });
+}
+
+/** The time of day, e.g. 14:03:09 in "en-GB". */
+export function time({ locale = deviceLocaleTag(), timeDisplay = '24' }: TimeOptions = {}): (
+  epochMillis: NumericInput,
+) => string {
+  return instantFormatter(locale, timeParts(timeDisplay));
+}

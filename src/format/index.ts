@@ -1,0 +1,3 @@
+export * from './conversions';
+export * from './formatters';
+export * from './units';

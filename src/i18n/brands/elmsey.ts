@@ -1,0 +1,3 @@
+import { providerTexts } from './providerTexts';
+
+export const elmsey = providerTexts('Elmsey Motor');

@@ -1,0 +1,3 @@
+import { providerTexts } from './providerTexts';
+
+export const galvent = providerTexts('Galvent Insurance');

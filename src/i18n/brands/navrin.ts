@@ -1,0 +1,4 @@
+import type { TranslationTable } from '../types';
+
+/** Navrin uses the English texts as they stand. */
+export const navrin: TranslationTable = {};
