@@ -1,0 +1,29 @@
+// Values derived from plain records, shared by every list and screen that shows them.
+import type { Accident, AccidentStatus, Connection, Trip } from './types';
+
+type AccidentAnswer = Pick<Accident, 'AccidentIsAcknowledged' | 'AccidentIsConfirmed'>;
+
+/** Only an explicit true counts: null and absent mean the driver has not answered yet. */
+export function isAcknowledged(accident: Pick<Accident, 'AccidentIsAcknowledged'> | null | undefined): boolean {
+  return accident?.AccidentIsAcknowledged === true;
+}
+
+export function accidentStatus(accident: AccidentAnswer | null | undefined): AccidentStatus {
+  if (!isAcknowledged(accident)) return 'Incomplete';
+  return accident?.AccidentIsConfirmed === true ? 'Confirmed' : 'No Incident';
+}
+
+/** Trips without a positive duration (0, negative, null or absent) are left out of every list. */
+export function hasPositiveDuration(trip: Pick<Trip, 'TripDuration'> | null | undefined): boolean {
+  const duration = trip?.TripDuration;
+  return typeof duration === 'number' && duration > 0;
+}
+
+/** The records of a connection in order, skipping empty edges. */
+export function connectionNodes<T>(connection: Connection<T> | null | undefined): T[] {
+  const nodes: T[] = [];
+  for (const edge of connection?.edges ?? []) {
+    if (edge?.node != null) nodes.push(edge.node);
+  }
+  return nodes;
+}

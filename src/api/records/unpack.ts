@@ -1,0 +1,78 @@
+// Unpacking of the fields that carry JSON text, and of timestamps. Every function takes the field
+// as it arrives (null, absent or malformed included) and returns a usable value instead of
+// throwing, so one bad record never takes a whole screen down.
+import type { Block, BlockScores, MessageArgs } from './types';
+
+const SCORE_NAMES = ['OverallScore', 'TimeOfDay', 'DrivingDuration', 'ErraticDriving', 'Speeding'] as const;
+
+/** The largest instant a `Date` can hold; beyond it date formatting throws. */
+const MAX_EPOCH_MS = 8.64e15;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The parsed JSON value of a text field; undefined when absent or not JSON. */
+export function parseJson(text: string | null | undefined): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The scores of a block. Scores are used in sums and averages, so only JSON numbers count: a
+ * numeric text such as "72" is left out rather than concatenated into a total.
+ */
+export function parseBlockScores(text: string | null | undefined): BlockScores {
+  const parsed = parseJson(text);
+  const scores: BlockScores = {};
+  if (!isRecord(parsed)) return scores;
+  for (const name of SCORE_NAMES) {
+    const score = parsed[name];
+    if (isFiniteNumber(score)) scores[name] = score;
+  }
+  return scores;
+}
+
+/** The block's overall score; 0 for a block without one. */
+export function overallScoreOf(block: Pick<Block, 'BlockScores'> | null | undefined): number {
+  return parseBlockScores(block?.BlockScores).OverallScore ?? 0;
+}
+
+/** How many journeys a block holds: the length of its `BlockTrips` array, 0 when there is none. */
+export function blockTripCount(text: string | null | undefined): number {
+  const parsed = parseJson(text);
+  return Array.isArray(parsed) ? parsed.length : 0;
+}
+
+/** The arguments of an event's message; fields of the wrong type are left out. */
+export function parseMessageArgs(text: string | null | undefined): MessageArgs | undefined {
+  const parsed = parseJson(text);
+  if (!isRecord(parsed)) return undefined;
+  const args: MessageArgs = {};
+  if (typeof parsed.placename === 'string') args.placename = parsed.placename;
+  if (isFiniteNumber(parsed.limit)) args.limit = parsed.limit;
+  if (isFiniteNumber(parsed.speed)) args.speed = parsed.speed;
+  return args;
+}
+
+/**
+ * Epoch milliseconds from a timestamp sent as decimal text or as a number. Any other form (an ISO
+ * date, say, which an integer parse would misread as its year) and instants a `Date` cannot hold
+ * give undefined.
+ */
+export function parseTimestamp(value: string | number | null | undefined): number | undefined {
+  let ms: number;
+  if (typeof value === 'number') ms = value;
+  else if (typeof value === 'string' && DECIMAL.test(value.trim())) ms = Number(value);
+  else return undefined;
+  return Number.isFinite(ms) && Math.abs(ms) <= MAX_EPOCH_MS ? ms : undefined;
+}
