@@ -15,4 +15,5 @@ export function buildWeb({ brand = process.env.APP_BRAND ?? 'navrin', outputDir 
   return path.join(root, outputDir);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) buildWeb({ brand: process.argv[2], outputDir: process.argv[3] });
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  buildWeb({ brand: process.argv[2], outputDir: process.argv[3] });

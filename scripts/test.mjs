@@ -32,7 +32,9 @@ const runners = {
   },
   devstack() {
     const out = path.join(work, 'node-test.txt');
-    const files = fs.readdirSync(path.join(root, 'devstack', 'test')).filter((f) => f.endsWith('.test.ts') && !f.endsWith('.jest.test.ts'));
+    const files = fs
+      .readdirSync(path.join(root, 'devstack', 'test'))
+      .filter((f) => f.endsWith('.test.ts') && !f.endsWith('.jest.test.ts'));
     const { status, seconds } = run(process.execPath, [
       '--import',
       'tsx',
@@ -50,7 +52,9 @@ const runners = {
   },
   e2e() {
     const out = path.join(work, 'playwright.json');
-    const { status, seconds } = run(bin('playwright'), ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: out });
+    const { status, seconds } = run(bin('playwright'), ['test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_NAME: out,
+    });
     const stats = fs.existsSync(out) ? JSON.parse(fs.readFileSync(out, 'utf8')).stats : null;
     const passed = (stats?.expected ?? 0) + (stats?.flaky ?? 0);
     const failed = stats?.unexpected ?? 1;

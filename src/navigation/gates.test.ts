@@ -24,9 +24,12 @@ describe('gates', () => {
     [true, true, null],
     [false, false, null],
     [false, true, null],
-  ])('DashboardLayout: photo required %s, dismissed %s -> %s', (installPhotoRequired, dismissedInstallPhoto, expected) => {
-    expect(dashboardGate({ installPhotoRequired, dismissedInstallPhoto })).toBe(expected);
-  });
+  ])(
+    'DashboardLayout: photo required %s, dismissed %s -> %s',
+    (installPhotoRequired, dismissedInstallPhoto, expected) => {
+      expect(dashboardGate({ installPhotoRequired, dismissedInstallPhoto })).toBe(expected);
+    },
+  );
 
   it('locks a biometric driver at start without touching anyone else', () => {
     expect(lockedAtStart({ isBiometricsEnabled: true })).toEqual({ isAuthenticated: false });

@@ -13,7 +13,9 @@ export function onboardingGate(state: Pick<UserFields, 'isOnboarded' | 'installP
   return state.isOnboarded && !state.installPhotoRequired ? ROUTES.home : null;
 }
 
-export function dashboardGate(state: Pick<UserFields, 'installPhotoRequired' | 'dismissedInstallPhoto'>): string | null {
+export function dashboardGate(
+  state: Pick<UserFields, 'installPhotoRequired' | 'dismissedInstallPhoto'>,
+): string | null {
   return state.installPhotoRequired && !state.dismissedInstallPhoto ? ROUTES.installationPhoto : null;
 }
 

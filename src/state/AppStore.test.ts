@@ -66,7 +66,10 @@ describe('AppStore', () => {
       userLastErrorReportDate: 17,
       user: { username: 'someone@example.com' },
     };
-    const state = createAppStore({ identity: fakeIdentity(), keyValueStore: memoryStore({ [STORAGE_NAME]: record(saved) }) }).getState();
+    const state = createAppStore({
+      identity: fakeIdentity(),
+      keyValueStore: memoryStore({ [STORAGE_NAME]: record(saved) }),
+    }).getState();
     const { user, ...persisted } = saved;
     expect(state).toMatchObject(persisted);
     expect(user).toBeDefined();
@@ -92,13 +95,22 @@ describe('AppStore', () => {
   });
 
   it.each([
-    ['a record of an earlier build without the report day', record({ isOnboarded: true }), { isOnboarded: true, userLastErrorReportDate: 0 }],
+    [
+      'a record of an earlier build without the report day',
+      record({ isOnboarded: true }),
+      { isOnboarded: true, userLastErrorReportDate: 0 },
+    ],
     ['text that is not JSON', '{"state": {"isOnboarded": tr', { isOnboarded: false }],
     ['JSON that is not a record', '"just text"', { isOnboarded: false }],
     ['a record whose state is null', JSON.stringify({ state: null, version: 1 }), { isOnboarded: false }],
     [
       'fields of the wrong type',
-      record({ isAuthenticated: 'yes', measurementPref: 'furlongs', userLastErrorReportDate: 45, installPhotoRequired: false }),
+      record({
+        isAuthenticated: 'yes',
+        measurementPref: 'furlongs',
+        userLastErrorReportDate: 45,
+        installPhotoRequired: false,
+      }),
       { isAuthenticated: false, measurementPref: 'mi', userLastErrorReportDate: 0, installPhotoRequired: false },
     ],
   ])('survives %s: usable fields restore, the rest keep their initial values', (_, stored, expected) => {
@@ -108,7 +120,9 @@ describe('AppStore', () => {
 
   it('signs out only after the identity service has, keeping the unit choice and report day', async () => {
     let finishSignOut: () => void = () => undefined;
-    const identity = fakeIdentity({ signOut: jest.fn(() => new Promise<void>((resolve) => (finishSignOut = resolve))) });
+    const identity = fakeIdentity({
+      signOut: jest.fn(() => new Promise<void>((resolve) => (finishSignOut = resolve))),
+    });
     const store = createAppStore({ identity, keyValueStore: memoryStore() });
     store.setState({
       measurementPref: 'km',
@@ -169,7 +183,11 @@ describe('AppStore', () => {
       await flush();
       expect(console.log).toHaveBeenCalledWith('CheckUserAuth failed');
       expect(identity.signOut).toHaveBeenCalled();
-      expect(store.getState()).toMatchObject({ isAuthenticated: false, isBiometricsEnabled: false, isOnboarded: false });
+      expect(store.getState()).toMatchObject({
+        isAuthenticated: false,
+        isBiometricsEnabled: false,
+        isOnboarded: false,
+      });
     });
   });
 

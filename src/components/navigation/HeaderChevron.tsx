@@ -15,7 +15,14 @@ interface HeaderChevronProps {
 export function HeaderChevron({ onPress, highlightPressed, testID }: HeaderChevronProps) {
   const media = useMedia();
   return (
-    <Pressable onPress={onPress} style={{ marginLeft: 10 }} hitSlop={8} accessibilityRole="button" accessibilityLabel="Back" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={{ marginLeft: 10 }}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID={testID}
+    >
       {({ pressed }) => (
         <ChevronLeft
           color={highlightPressed && pressed ? brandColors.appNavFocus : brandColors.text_appBackground}

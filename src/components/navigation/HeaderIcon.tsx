@@ -16,8 +16,17 @@ type HeaderIconProps = {
 export function HeaderIcon({ Icon, iconSize, side, href, onPress, testID, accessibilityLabel }: HeaderIconProps) {
   const style = side === 'left' ? { marginLeft: 10 } : { marginRight: 10 };
   const button = (
-    <Pressable onPress={onPress} style={style} hitSlop={8} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
-      {({ pressed }) => <Icon color={pressed ? brandColors.appNavFocus : brandColors.text_appBackground} size={iconSize} />}
+    <Pressable
+      onPress={onPress}
+      style={style}
+      hitSlop={8}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {({ pressed }) => (
+        <Icon color={pressed ? brandColors.appNavFocus : brandColors.text_appBackground} size={iconSize} />
+      )}
     </Pressable>
   );
   return href === undefined ? (

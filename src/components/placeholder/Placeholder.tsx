@@ -5,7 +5,14 @@ import { Paragraph, YStack } from 'tamagui';
 export function Placeholder({ name }: { name: string }) {
   const params = useLocalSearchParams();
   return (
-    <YStack flex={1} alignItems="center" justifyContent="center" gap="$2" backgroundColor="$background" testID={`placeholder-${name}`}>
+    <YStack
+      flex={1}
+      alignItems="center"
+      justifyContent="center"
+      gap="$2"
+      backgroundColor="$background"
+      testID={`placeholder-${name}`}
+    >
       <Paragraph color="$text_appBackground" fontWeight="700">
         {name}
       </Paragraph>

@@ -22,7 +22,11 @@ export default function TabsLayout() {
         tabBarLabelStyle: { fontSize: media.gtXs ? 24 : 14, fontFamily: 'Inter' },
         headerStyle: { backgroundColor: brandColors.appNav, shadowOpacity: 0, elevation: 0 },
         headerShadowVisible: false,
-        headerTitleStyle: { color: brandColors.text_appBackground, fontFamily: 'InterBold', fontSize: media.gtXs ? 24 : 16 },
+        headerTitleStyle: {
+          color: brandColors.text_appBackground,
+          fontFamily: 'InterBold',
+          fontSize: media.gtXs ? 24 : 16,
+        },
         headerTitleAlign: 'center',
         sceneStyle: { backgroundColor: brandColors.background },
       }}
@@ -34,10 +38,24 @@ export default function TabsLayout() {
           tabBarLabel: 'Home',
           tabBarIcon: ({ focused }) => <TabIcon Icon={Gauge} focused={focused} />,
           headerLeft: () => (
-            <HeaderIcon href="/AccountSettings" Icon={UserRound} iconSize={headerIconSize} side="left" testID="accountSettingsButton" accessibilityLabel="Account settings" />
+            <HeaderIcon
+              href="/AccountSettings"
+              Icon={UserRound}
+              iconSize={headerIconSize}
+              side="left"
+              testID="accountSettingsButton"
+              accessibilityLabel="Account settings"
+            />
           ),
           headerRight: () => (
-            <HeaderIcon href="/ScoreProgress" Icon={ChartBar} iconSize={headerIconSize} side="right" testID="scoreProgressButton" accessibilityLabel="Score progress" />
+            <HeaderIcon
+              href="/ScoreProgress"
+              Icon={ChartBar}
+              iconSize={headerIconSize}
+              side="right"
+              testID="scoreProgressButton"
+              accessibilityLabel="Score progress"
+            />
           ),
         }}
       />

@@ -1,0 +1,51 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { buildWeb } from '../scripts/build-web.mjs';
+import { colorTokensByBrand } from '../src/theme/tokens';
+import { startStack, type Stack } from './support/stack';
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+/** The computed CSS colour of a hex token, as the browser reports it. */
+function rgb(hex: string): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
+
+for (const brand of ['navrin', 'brisel'] as const) {
+  test.describe(`a fresh start of the ${brand} build`, () => {
+    let stack: Stack;
+
+    test.beforeAll(async () => {
+      test.setTimeout(240_000);
+      const webDir = brand === 'navrin' ? 'dist' : `dist-${brand}`;
+      if (brand !== 'navrin' || !fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
+        buildWeb({ brand, outputDir: webDir });
+      }
+      stack = await startStack({ webDir });
+    });
+
+    test.afterAll(async () => {
+      await stack?.close();
+    });
+
+    test('opens e-mail sign-in with the brand logo and colours', async ({ page }) => {
+      await page.goto(stack.baseURL + '/');
+      await expect(page).toHaveURL(/\/signIn$/);
+      const logo = page.getByTestId('brandLogo');
+      await expect(logo).toBeVisible();
+      await expect(logo.locator('img')).toHaveAttribute('src', new RegExp(`build-configs/${brand}/logo`));
+      const tokens = colorTokensByBrand[brand];
+      const background = await page
+        .getByTestId('signInScreen')
+        .evaluate((element) => getComputedStyle(element).backgroundColor);
+      expect(background).toBe(rgb(tokens.background));
+      await expect(page.getByText('Request a login code')).toBeVisible();
+      fs.mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({ path: path.join(artifacts, `signin-${brand}-390x844.png`) });
+    });
+  });
+}
