@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { BrandFileConfig, BuildConfig } from './src/config/BuildConfig';
+import type { BrandFileConfig } from './src/config/BuildConfig';
+import { createBuildConfig } from './src/config/createBuildConfig';
 import localSettings from './devstack/local-settings.json';
 
 // One build serves one brand. The brand's file holds what is public about it; the deployment's
@@ -16,32 +17,7 @@ if (!fs.existsSync(path.join(brandDir, 'config.json'))) {
 }
 const brandFile = JSON.parse(fs.readFileSync(path.join(brandDir, 'config.json'), 'utf8')) as BrandFileConfig;
 
-// Addresses of the local backend are kept as paths: the web app resolves them against the origin
-// that served it (the local backend serves both), a phone build against localhost.
-const env = (name: string, fallback: string): string => process.env[name] || fallback;
-
-const buildConfig: BuildConfig = {
-  CONFIG: brand,
-  displayName: brandFile.displayName,
-  supportNumber: brandFile.supportNumber,
-  links: brandFile.links,
-  starScores: brandFile.starScores,
-  pushProjectId: brandFile.pushProjectId,
-  awsConfig: {
-    aws_appsync_uri: env('GRAPHQL_ENDPOINT', localSettings.graphqlPath),
-    userPoolId: env('COGNITO_USER_POOL_ID', localSettings.userPoolId),
-    userPoolClientId: env('COGNITO_CLIENT_ID', localSettings.userPoolClientId),
-    // Only the local backend needs an endpoint of its own; a real pool is reached through AWS.
-    userPoolEndpoint: process.env.COGNITO_USER_POOL_ID
-      ? process.env.COGNITO_ENDPOINT || undefined
-      : env('COGNITO_ENDPOINT', localSettings.identityPath),
-  },
-  slackToken: env('ERROR_REPORT_TOKEN', localSettings.errorReportToken),
-  errorReportWebhookUrl: env('ERROR_REPORT_WEBHOOK_URL', localSettings.errorReportWebhookPath),
-  mapTileTemplate: env('MAP_TILE_TEMPLATE', `${localSettings.mapTilePath}?apiKey={apiKey}`),
-  mapTileApiKey: env('MAP_TILE_API_KEY', localSettings.mapTileApiKey),
-  sentryDsn: process.env.SENTRY_DSN || undefined,
-};
+const buildConfig = createBuildConfig(brand, brandFile, process.env, localSettings);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -2,6 +2,9 @@ import { planeDistance, project, round6, type Point } from './geo';
 import type { Random } from './prng';
 import type { Route } from './network';
 
+// Bound once: under Jest's module sandbox every global lookup in these hot loops is slow.
+const { PI, abs, atan2, max, min, round, sqrt } = Math;
+
 /** Something that makes the driver slow down suddenly at a distance along the route. */
 export interface Incident {
   at: number;
@@ -39,13 +42,13 @@ function cornerCaps(points: Point[]): number[] {
     if (i < 2 || i > points.length - 3) return Infinity;
     const a = points[i - 2];
     const b = points[i + 2];
-    const heading1 = Math.atan2(point.y - a.y, point.x - a.x);
-    const heading2 = Math.atan2(b.y - point.y, b.x - point.x);
-    let turn = Math.abs(heading2 - heading1);
-    if (turn > Math.PI) turn = 2 * Math.PI - turn;
+    const heading1 = atan2(point.y - a.y, point.x - a.x);
+    const heading2 = atan2(b.y - point.y, b.x - point.x);
+    let turn = abs(heading2 - heading1);
+    if (turn > PI) turn = 2 * PI - turn;
     if (turn < 1e-4) return Infinity;
     const radius = (planeDistance(a, point) + planeDistance(point, b)) / 2 / turn;
-    return Math.max(4, Math.sqrt(LATERAL_GRIP * radius));
+    return max(4, sqrt(LATERAL_GRIP * radius));
   });
 }
 
@@ -53,7 +56,8 @@ function cornerCaps(points: Point[]): number[] {
 export function drive(route: Route, style: DrivingStyle, random: Random): Trace {
   const projected = route.points.map(project);
   const distances = [0];
-  for (let i = 1; i < projected.length; i += 1) distances.push(distances[i - 1] + planeDistance(projected[i - 1], projected[i]));
+  for (let i = 1; i < projected.length; i += 1)
+    distances.push(distances[i - 1] + planeDistance(projected[i - 1], projected[i]));
   const total = distances[distances.length - 1];
   const corners = cornerCaps(projected);
   const junctions = new Set(route.junctions);
@@ -61,12 +65,12 @@ export function drive(route: Route, style: DrivingStyle, random: Random): Trace 
     const d = distances[i];
     const stretch = style.speeding.find((s) => d >= s.from && d <= s.to);
     let cap = (limit / 3.6) * (stretch ? stretch.factor : style.pace);
-    cap = Math.min(cap, corners[i]);
-    if (junctions.has(i)) cap = Math.min(cap, ROUNDABOUT);
+    cap = min(cap, corners[i]);
+    if (junctions.has(i)) cap = min(cap, ROUNDABOUT);
     return cap;
   });
   for (let i = caps.length - 2; i >= 0; i -= 1) {
-    caps[i] = Math.min(caps[i], Math.sqrt(caps[i + 1] ** 2 + 2 * COMFORT_BRAKING * (distances[i + 1] - distances[i])));
+    caps[i] = min(caps[i], sqrt(caps[i + 1] ** 2 + 2 * COMFORT_BRAKING * (distances[i + 1] - distances[i])));
   }
   const stops = route.junctions
     .filter(() => random.chance(style.stopChance))
@@ -83,11 +87,11 @@ export function drive(route: Route, style: DrivingStyle, random: Random): Trace 
   const record = () => {
     while (k < distances.length - 2 && distances[k + 1] <= s) k += 1;
     const span = distances[k + 1] - distances[k] || 1;
-    const t = Math.min(1, Math.max(0, (s - distances[k]) / span));
+    const t = min(1, max(0, (s - distances[k]) / span));
     const a = route.points[k];
     const b = route.points[k + 1];
     trace.roadSpeeds.push(route.limits[k]);
-    trace.pointSpeeds.push(Math.round(v * 36) / 10);
+    trace.pointSpeeds.push(round(v * 36) / 10);
     trace.locations.push([round6(a.lat + (b.lat - a.lat) * t), round6(a.lng + (b.lng - a.lng) * t)]);
     trace.routeIndex.push(k);
   };
@@ -95,19 +99,17 @@ export function drive(route: Route, style: DrivingStyle, random: Random): Trace 
     for (let i = 0; i < seconds; i += 1) record();
   };
 
+  record();
   while (trace.pointSpeeds.length < MAX_SECONDS) {
-    record();
-    if (s >= total) break;
+    while (stops.length > 1 && stops[0].at < s - 0.5) stops.shift();
     const stop = stops[0];
     const gap = stop.at - s;
-    if (gap <= Math.max(1.5, v) && v <= 3) {
+    if (gap <= max(1.5, v) && v <= 3) {
       s = stop.at;
       v = 0;
+      record();
       stops.shift();
-      if (stops.length === 0) {
-        record();
-        break;
-      }
+      if (stops.length === 0) break;
       hold(stop.dwell);
       continue;
     }
@@ -123,26 +125,24 @@ export function drive(route: Route, style: DrivingStyle, random: Random): Trace 
     }
     const previous = v;
     if (forced) {
-      v = Math.max(forced.until, v - forced.deceleration);
-      if (v <= forced.until) {
-        if (forced.dwell > 0) {
-          s += (previous + v) / 2;
-          hold(forced.dwell);
-        }
-        forced = undefined;
-        if (previous === v) continue;
-      }
+      v = max(forced.until, v - forced.deceleration);
     } else {
       while (k < distances.length - 2 && distances[k + 1] <= s) k += 1;
       const span = distances[k + 1] - distances[k] || 1;
-      const t = Math.min(1, Math.max(0, (s - distances[k]) / span));
-      const cap = Math.min(caps[k] + (caps[k + 1] - caps[k]) * t, Math.max(0.8, Math.sqrt(2 * COMFORT_BRAKING * Math.max(0, gap))));
-      noise = 0.9 * noise + 0.1 * random.gaussian() * 2;
+      const t = min(1, max(0, (s - distances[k]) / span));
+      const braking = max(0.8, sqrt(2 * COMFORT_BRAKING * max(0, gap)));
+      const cap = min(caps[k] + (caps[k + 1] - caps[k]) * t, braking);
+      noise = 0.9 * noise + 0.2 * random.gaussian();
       const target = cap * (1 + 0.03 * noise);
-      if (target > v) v = Math.min(target, v + 2.2 * Math.max(0.15, 1 - v / 45));
-      else v = Math.max(target, v - 2.4);
+      if (target > v) v = min(target, v + 2.2 * max(0.15, 1 - v / 45));
+      else v = max(target, v - 2.4);
     }
-    s = Math.min(total, s + (previous + v) / 2);
+    s = min(total, s + (previous + v) / 2);
+    record();
+    if (forced && v <= forced.until) {
+      hold(forced.dwell);
+      forced = undefined;
+    }
   }
   return trace;
 }

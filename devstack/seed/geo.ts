@@ -1,5 +1,8 @@
 /** Plane geometry for generating roads: a local flat projection around the seeded region. */
 
+// Bound once: under Jest's module sandbox every global lookup in these hot loops is slow.
+const { PI, cos, hypot, round } = Math;
+
 export interface LatLng {
   lat: number;
   lng: number;
@@ -12,7 +15,7 @@ export interface Point {
 
 const ORIGIN: LatLng = { lat: 51.75, lng: -1.25 };
 const METRES_PER_DEGREE_LAT = 110_574;
-const METRES_PER_DEGREE_LNG = 111_320 * Math.cos((ORIGIN.lat * Math.PI) / 180);
+const METRES_PER_DEGREE_LNG = 111_320 * cos((ORIGIN.lat * PI) / 180);
 
 export function project({ lat, lng }: LatLng): Point {
   return { x: (lng - ORIGIN.lng) * METRES_PER_DEGREE_LNG, y: (lat - ORIGIN.lat) * METRES_PER_DEGREE_LAT };
@@ -24,14 +27,14 @@ export function unproject({ x, y }: Point): LatLng {
 
 /** Metres between two positions; equirectangular at their mean latitude, exact enough for road lengths. */
 export function distanceMetres(a: LatLng, b: LatLng): number {
-  const meanLat = (((a.lat + b.lat) / 2) * Math.PI) / 180;
-  const dx = (b.lng - a.lng) * 111_320 * Math.cos(meanLat);
+  const meanLat = (((a.lat + b.lat) / 2) * PI) / 180;
+  const dx = (b.lng - a.lng) * 111_320 * cos(meanLat);
   const dy = (b.lat - a.lat) * METRES_PER_DEGREE_LAT;
-  return Math.hypot(dx, dy);
+  return hypot(dx, dy);
 }
 
 export function planeDistance(a: Point, b: Point): number {
-  return Math.hypot(b.x - a.x, b.y - a.y);
+  return hypot(b.x - a.x, b.y - a.y);
 }
 
 /** Corner cutting: each pass replaces every inner corner by two points a quarter along its legs. */
@@ -75,5 +78,5 @@ export function resample(points: Point[], step: number): Point[] {
 
 /** Rounds a coordinate to six decimals (about 0.1 m), as a tracking box reports it. */
 export function round6(value: number): number {
-  return Math.round(value * 1e6) / 1e6;
+  return round(value * 1e6) / 1e6;
 }

@@ -1,6 +1,18 @@
 import { createRandom, type Random } from './prng';
-import { distanceMetres, planeDistance, project, resample, smoothCorners, unproject, type LatLng, type Point } from './geo';
+import {
+  distanceMetres,
+  planeDistance,
+  project,
+  resample,
+  smoothCorners,
+  unproject,
+  type LatLng,
+  type Point,
+} from './geo';
 import { ROADS, SPOTS, TOWNS, spotById, townByName, type Road, type Spot } from './places';
+
+// Bound once: under Jest's module sandbox every global lookup in these hot loops is slow.
+const { PI, ceil, cos, floor, max, min, sin } = Math;
 
 /** Speed limits in km/h as UK signs give them: 20, 30, 40, 50, 60 and 70 mph. */
 export const LIMIT = { mph20: 32, mph30: 48, mph40: 64, mph50: 80, mph60: 97, mph70: 113 } as const;
@@ -52,16 +64,16 @@ function limitProfile(road: Road, length: number, random: Random): (distance: nu
     zones.push({ from, to: from + 2000, limit: LIMIT.mph50 });
   }
   if (road.kind === 'a-road') {
-    const villages = Math.floor(length / 7000);
+    const villages = floor(length / 7000);
     for (let v = 0; v < villages; v += 1) {
-      const centre = random.between(3000, Math.max(3001, length - 3000));
+      const centre = random.between(3000, max(3001, length - 3000));
       zones.push({ from: centre - 650, to: centre + 650, limit: LIMIT.mph40 });
       zones.push({ from: centre - 350, to: centre + 350, limit: LIMIT.mph30 });
     }
   }
   const open = road.kind === 'a-road' ? LIMIT.mph60 : LIMIT.mph70;
   return (distance) => {
-    const near = Math.min(distance, length - distance);
+    const near = min(distance, length - distance);
     if (road.kind === 'motorway') {
       if (near < 900) return LIMIT.mph40;
     } else {
@@ -69,7 +81,7 @@ function limitProfile(road: Road, length: number, random: Random): (distance: nu
       if (near < 1700) return LIMIT.mph40;
     }
     let limit: number = open;
-    for (const zone of zones) if (distance >= zone.from && distance <= zone.to) limit = Math.min(limit, zone.limit);
+    for (const zone of zones) if (distance >= zone.from && distance <= zone.to) limit = min(limit, zone.limit);
     return limit;
   };
 }
@@ -90,21 +102,21 @@ function buildRoad(road: Road): Section {
       ? Array.from({ length: 3 }, () => ({
           wavelength: random.between(500, 1400),
           amplitude: random.between(8, 30),
-          phase: random.between(0, Math.PI * 2),
+          phase: random.between(0, PI * 2),
         }))
       : [];
   const step = road.kind === 'a-road' ? 20 : 30;
-  const count = Math.max(2, Math.ceil(length / step));
+  const count = max(2, ceil(length / step));
   const points: Point[] = [];
   for (let i = 0; i <= count; i += 1) {
     const t = i / count;
     let offset = 0;
     amplitudes.forEach((amplitude, k) => {
-      offset += amplitude * Math.sin((k + 1) * Math.PI * t);
+      offset += amplitude * sin((k + 1) * PI * t);
     });
-    const envelope = Math.min(1, (t * length) / 400, ((1 - t) * length) / 400);
+    const envelope = min(1, (t * length) / 400, ((1 - t) * length) / 400);
     for (const wiggle of wiggles) {
-      offset += envelope * wiggle.amplitude * Math.sin((2 * Math.PI * t * length) / wiggle.wavelength + wiggle.phase);
+      offset += envelope * wiggle.amplitude * sin((2 * PI * t * length) / wiggle.wavelength + wiggle.phase);
     }
     points.push({
       x: start.x + along.x * t * length + across.x * offset,
@@ -127,8 +139,8 @@ function buildRoad(road: Road): Section {
 function buildLocalStreets(spot: Spot): Section {
   const town = townByName(spot.town);
   const random = createRandom(`streets:${spot.id}`);
-  const gridAngle = createRandom(`grid:${town.name}`).between(0, Math.PI / 2);
-  const e1 = { x: Math.cos(gridAngle), y: Math.sin(gridAngle) };
+  const gridAngle = createRandom(`grid:${town.name}`).between(0, PI / 2);
+  const e1 = { x: cos(gridAngle), y: sin(gridAngle) };
   const e2 = { x: -e1.y, y: e1.x };
   const centre = project(town.at);
   const from = { x: centre.x + spot.offset.x, y: centre.y + spot.offset.y };
@@ -233,7 +245,7 @@ export function townPath(from: string, to: string): Section[] {
   }
   if (from !== to && !previous.has(to)) throw new Error(`No road from ${from} to ${to}`);
   const sections: Section[] = [];
-  for (let at = to; at !== from; ) {
+  for (let at = to; at !== from;) {
     const step = previous.get(at)!;
     const section = roadSection(step.road);
     sections.unshift(step.road.from === step.town ? section : reversed(section));
@@ -249,7 +261,7 @@ export function joinSections(sections: Section[]): Route {
     const skip = index === 0 ? 0 : 1;
     const base = route.points.length - skip;
     if (index > 0) route.junctions.push(base);
-    route.sectionStarts.push(Math.max(0, base));
+    route.sectionStarts.push(max(0, base));
     route.points.push(...section.points.slice(skip));
     route.limits.push(...section.limits.slice(skip));
     route.roadNames.push(...section.roadNames.slice(skip));

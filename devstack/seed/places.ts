@@ -30,7 +30,16 @@ export interface Spot {
 const town = (name: string, lat: number, lng: number, streets: string[]): Town => ({ name, at: { lat, lng }, streets });
 
 export const TOWNS: Town[] = [
-  town('Oxford', 51.752, -1.2577, ['Headington Road', 'London Road', 'Botley Road', 'Banbury Road', 'Iffley Road', 'Cowley Road', 'Marston Road', 'Woodstock Road']),
+  town('Oxford', 51.752, -1.2577, [
+    'Headington Road',
+    'London Road',
+    'Botley Road',
+    'Banbury Road',
+    'Iffley Road',
+    'Cowley Road',
+    'Marston Road',
+    'Woodstock Road',
+  ]),
   town('Kidlington', 51.823, -1.29, ['Oxford Road', 'The Moors', 'Bicester Road']),
   town('Bicester', 51.899, -1.153, ['Launton Road', 'Buckingham Road', 'Oxford Road']),
   town('Woodstock', 51.848, -1.354, ['Oxford Street', 'Hensington Road']),

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { resolveBuildConfig } from './resolveBuildConfig';
+
 /** Star thresholds per score category; a category's star count is the length of its list. */
 export type StarScores = Partial<Record<'TimeOfDay' | 'DrivingDuration' | 'ErraticDriving' | 'Speeding', number[]>>;
 
@@ -43,31 +45,9 @@ export interface BuildConfig {
 /** Where a phone build finds the local backend. */
 const LOCAL_BACKEND = 'http://localhost:4000';
 
-/**
- * Addresses of the local backend are built in as paths: a web page reaches it at its own origin,
- * a phone at localhost. Absolute addresses (a real deployment) pass unchanged.
- */
-export function resolveAddress(address: string, origin: string): string {
-  return address.startsWith('/') ? `${origin}${address}` : address;
-}
-
 function localOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
   return LOCAL_BACKEND;
-}
-
-export function resolveBuildConfig(raw: BuildConfig, origin: string): BuildConfig {
-  const resolve = (address: string) => resolveAddress(address, origin);
-  return {
-    ...raw,
-    awsConfig: {
-      ...raw.awsConfig,
-      aws_appsync_uri: resolve(raw.awsConfig.aws_appsync_uri),
-      userPoolEndpoint: raw.awsConfig.userPoolEndpoint && resolve(raw.awsConfig.userPoolEndpoint),
-    },
-    errorReportWebhookUrl: resolve(raw.errorReportWebhookUrl),
-    mapTileTemplate: resolve(raw.mapTileTemplate),
-  };
 }
 
 function readBuildConfig(): BuildConfig {

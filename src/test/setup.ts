@@ -4,3 +4,15 @@ process.env.TZ = 'Europe/London';
 // MMKV keeps an in-memory double under Jest, but its module still loads the native bridge at
 // import time; there is no native side here.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Tests run as the navrin build against the local backend, as `app.config.ts` would configure it.
+jest.mock('../config/BuildConfig', () => {
+  const { createBuildConfig } = jest.requireActual('../config/createBuildConfig');
+  const { resolveBuildConfig } = jest.requireActual('../config/resolveBuildConfig');
+  const brandFile = jest.requireActual('../../build-configs/navrin/config.json');
+  const localSettings = jest.requireActual('../../devstack/local-settings.json');
+  return {
+    buildConfig: resolveBuildConfig(createBuildConfig('navrin', brandFile, {}, localSettings), 'http://localhost:4000'),
+  };
+});

@@ -1,0 +1,46 @@
+import type { BrandFileConfig, BuildConfig } from './BuildConfig';
+
+/** The public facts of the local backend (devstack/local-settings.json) that a build defaults to. */
+export interface LocalBackendSettings {
+  graphqlPath: string;
+  identityPath: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  errorReportWebhookPath: string;
+  errorReportToken: string;
+  mapTilePath: string;
+  mapTileApiKey: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+/**
+ * The configuration of one brand build: the brand's file for what is public about it, the
+ * environment for the deployment's endpoints and secrets, and without them the local backend,
+ * whose addresses are kept as paths (resolved when the app loads).
+ */
+export function createBuildConfig(brand: string, brandFile: BrandFileConfig, env: Env, local: LocalBackendSettings): BuildConfig {
+  const setting = (name: string, fallback: string): string => env[name] || fallback;
+  return {
+    CONFIG: brand,
+    displayName: brandFile.displayName,
+    supportNumber: brandFile.supportNumber,
+    links: brandFile.links,
+    starScores: brandFile.starScores,
+    pushProjectId: brandFile.pushProjectId,
+    awsConfig: {
+      aws_appsync_uri: setting('GRAPHQL_ENDPOINT', local.graphqlPath),
+      userPoolId: setting('COGNITO_USER_POOL_ID', local.userPoolId),
+      userPoolClientId: setting('COGNITO_CLIENT_ID', local.userPoolClientId),
+      // Only the local backend needs an endpoint of its own; a real pool is reached through AWS.
+      userPoolEndpoint: env.COGNITO_USER_POOL_ID
+        ? env.COGNITO_ENDPOINT || undefined
+        : setting('COGNITO_ENDPOINT', local.identityPath),
+    },
+    slackToken: setting('ERROR_REPORT_TOKEN', local.errorReportToken),
+    errorReportWebhookUrl: setting('ERROR_REPORT_WEBHOOK_URL', local.errorReportWebhookPath),
+    mapTileTemplate: setting('MAP_TILE_TEMPLATE', `${local.mapTilePath}?apiKey={apiKey}`),
+    mapTileApiKey: setting('MAP_TILE_API_KEY', local.mapTileApiKey),
+    sentryDsn: env.SENTRY_DSN || undefined,
+  };
+}

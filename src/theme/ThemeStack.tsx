@@ -1,0 +1,11 @@
+import { styled, YStack } from 'tamagui';
+
+/** The full-screen frame of the sign-in pages and the loading screen. */
+export const ThemeStack = styled(YStack, {
+  name: 'ThemeStack',
+  flex: 1,
+  backgroundColor: '$background',
+  padding: '$4',
+  gap: '$true',
+  justifyContent: 'space-between',
+});
