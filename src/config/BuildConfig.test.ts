@@ -5,7 +5,10 @@ import { resolveAddress, resolveBuildConfig } from './resolveBuildConfig';
 
 describe('build configuration', () => {
   it('defaults to the local backend, resolved against the page origin', () => {
-    const config = resolveBuildConfig(createBuildConfig('navrin', brandFile, {}, localSettings), 'http://localhost:5123');
+    const config = resolveBuildConfig(
+      createBuildConfig('navrin', brandFile, {}, localSettings),
+      'http://localhost:5123',
+    );
     expect(config.awsConfig.aws_appsync_uri).toBe('http://localhost:5123/graphql');
     expect(config.awsConfig.userPoolEndpoint).toBe('http://localhost:5123/identity');
     expect(config.errorReportWebhookUrl).toMatch(/^http:\/\/localhost:5123\/services\/\w{9}\/\w{11}\/\w{24}$/);
@@ -22,7 +25,10 @@ describe('build configuration', () => {
       ERROR_REPORT_WEBHOOK_URL: 'https://hooks.example.com/services/T00000000/B0000000000/abcdefghijklmnopqrstuvwx',
       ERROR_REPORT_TOKEN: 'secret',
     };
-    const config = resolveBuildConfig(createBuildConfig('brisel', brandFile, env, localSettings), 'http://localhost:4000');
+    const config = resolveBuildConfig(
+      createBuildConfig('brisel', brandFile, env, localSettings),
+      'http://localhost:4000',
+    );
     expect(config.awsConfig).toEqual({
       aws_appsync_uri: 'https://api.example.com/graphql',
       userPoolId: 'eu-west-2_Real',

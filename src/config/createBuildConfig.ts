@@ -19,7 +19,12 @@ type Env = Record<string, string | undefined>;
  * environment for the deployment's endpoints and secrets, and without them the local backend,
  * whose addresses are kept as paths (resolved when the app loads).
  */
-export function createBuildConfig(brand: string, brandFile: BrandFileConfig, env: Env, local: LocalBackendSettings): BuildConfig {
+export function createBuildConfig(
+  brand: string,
+  brandFile: BrandFileConfig,
+  env: Env,
+  local: LocalBackendSettings,
+): BuildConfig {
   const setting = (name: string, fallback: string): string => env[name] || fallback;
   return {
     CONFIG: brand,

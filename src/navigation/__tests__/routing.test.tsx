@@ -11,6 +11,8 @@ import TabsLayout from '../../../app/(app)/(dashboard)/(tabs)/_layout';
 import HomeLayout from '../../../app/(app)/(dashboard)/(tabs)/(Home)/_layout';
 import JourneyStack from '../../../app/(app)/(dashboard)/(tabs)/(Journey)/_layout';
 import AccidentStack from '../../../app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
+import { buildConfig } from '../../config/BuildConfig';
+import { callSupportNumber } from '../../platform/dialler';
 import { initialUserFields } from '../../state/userSlice';
 import { useAppStore } from '../../state/AppStore';
 import tamaguiConfig, { brandThemeName } from '../../theme/tamagui.config';
@@ -117,8 +119,26 @@ describe('start-up and gates', () => {
   it('re-decides when a gate field changes', async () => {
     start('/', signedIn);
     expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();
-    useAppStore.setState({ isAuthenticated: false });
+    act(() => useAppStore.setState({ isAuthenticated: false }));
     expect(await screen.findByText('EmailLogin')).toBeTruthy();
+  });
+});
+
+describe('tabs', () => {
+  it('the back action returns to the tab visited before', async () => {
+    const app = start('/Journey', signedIn);
+    await screen.findByText('DashboardJourneyTab');
+    fireEvent.press(screen.getByText('Accidents'));
+    await waitFor(() => expect(app.getSegments()).toContain('(Accident)'));
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
+  });
+
+  it('the accident list header dials the support number', async () => {
+    start('/acc-1', signedIn);
+    await screen.findByText('DashboardAccidentTab');
+    fireEvent.press(screen.getByTestId('callSupportHeaderButton'));
+    expect(callSupportNumber).toHaveBeenCalledWith(buildConfig.supportNumber);
   });
 });
 

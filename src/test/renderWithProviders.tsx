@@ -1,0 +1,40 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { TamaguiProvider } from 'tamagui';
+
+import tamaguiConfig, { brandThemeName } from '../theme/tamagui.config';
+
+// The UI configuration brings in the animation engine, whose worklet runtime is native-only. With
+// its Jest double the engine runs in JavaScript, so enter and exit animations still finish.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Dialogs portal through the portal package that `@tamagui/dialog` resolves, which in an
+// undeduplicated install is not the copy whose provider `TamaguiProvider` mounts. Mounting the
+// dialog's own provider as well keeps them working either way; once the copies are one, this is a
+// second, unused host.
+const { PortalProvider: DialogPortalProvider } = jest.requireActual<{
+  PortalProvider: ComponentType<{ shouldAddRootHost?: boolean; children: ReactNode }>;
+}>(require.resolve('@tamagui/portal', { paths: [require.resolve('@tamagui/dialog')] }));
+
+export interface ProviderOptions {
+  /** Serves the queries of the tree; without one, nothing under test may query. */
+  client?: ApolloClient;
+}
+
+/**
+ * Renders under the app's UI configuration and brand theme, as the root layout does. The providers
+ * are a wrapper, so `rerender` keeps them.
+ */
+export function renderWithProviders(ui: ReactElement, { client }: ProviderOptions = {}) {
+  function Providers({ children }: { children: ReactNode }) {
+    const themed = (
+      <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
+        <DialogPortalProvider shouldAddRootHost>{children}</DialogPortalProvider>
+      </TamaguiProvider>
+    );
+    return client ? <ApolloProvider client={client}>{themed}</ApolloProvider> : themed;
+  }
+  return render(ui, { wrapper: Providers });
+}
