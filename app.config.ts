@@ -4,8 +4,10 @@ import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { BrandFileConfig } from './src/config/BuildConfig';
-import { createBuildConfig } from './src/config/createBuildConfig';
 import localSettings from './devstack/local-settings.json';
+
+const { createBuildConfig } =
+  require('./src/config/createBuildConfig.js') as typeof import('./src/config/createBuildConfig.js');
 
 // One build serves one brand. The brand's file holds what is public about it; the deployment's
 // endpoints and secrets come from the environment at build time, and without them the build talks

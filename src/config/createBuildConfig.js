@@ -1,31 +1,21 @@
-import type { BrandFileConfig, BuildConfig } from './BuildConfig';
-
-/** The public facts of the local backend (devstack/local-settings.json) that a build defaults to. */
-export interface LocalBackendSettings {
-  graphqlPath: string;
-  identityPath: string;
-  userPoolId: string;
-  userPoolClientId: string;
-  errorReportWebhookPath: string;
-  errorReportToken: string;
-  mapTilePath: string;
-  mapTileApiKey: string;
-}
-
-type Env = Record<string, string | undefined>;
+// Plain CommonJS: app.config.ts loads it while Expo reads the configuration, where TypeScript
+// imports are not compiled.
 
 /**
  * The configuration of one brand build: the brand's file for what is public about it, the
- * environment for the deployment's endpoints and secrets, and without them the local backend,
- * whose addresses are kept as paths (resolved when the app loads).
+ * environment for the deployment's endpoints and secrets, and without them the local backend
+ * (devstack/local-settings.json), whose addresses are kept as paths and resolved when the app loads.
+ *
+ * @param {string} brand
+ * @param {import('./BuildConfig').BrandFileConfig} brandFile
+ * @param {Record<string, string | undefined>} env
+ * @param {{ graphqlPath: string; identityPath: string; userPoolId: string; userPoolClientId: string;
+ *   errorReportWebhookPath: string; errorReportToken: string; mapTilePath: string; mapTileApiKey: string }} local
+ * @returns {import('./BuildConfig').BuildConfig}
  */
-export function createBuildConfig(
-  brand: string,
-  brandFile: BrandFileConfig,
-  env: Env,
-  local: LocalBackendSettings,
-): BuildConfig {
-  const setting = (name: string, fallback: string): string => env[name] || fallback;
+function createBuildConfig(brand, brandFile, env, local) {
+  /** @param {string} name @param {string} fallback */
+  const setting = (name, fallback) => env[name] || fallback;
   return {
     CONFIG: brand,
     displayName: brandFile.displayName,
@@ -49,3 +39,5 @@ export function createBuildConfig(
     sentryDsn: env.SENTRY_DSN || undefined,
   };
 }
+
+module.exports = { createBuildConfig };
