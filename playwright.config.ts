@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
-import { findChromium } from './scripts/chromium.mjs';
+import { findChromium } from './e2e/support/chromium';
 
 const executablePath: string | undefined = findChromium();
 

@@ -1,5 +1,3 @@
-import { Placeholder } from '../src/components/placeholder/Placeholder';
+import { BiometricLogin } from '../src/components/login/BiometricLogin';
 
-export default function BiometricLogin() {
-  return <Placeholder name="BiometricLogin" />;
-}
+export default BiometricLogin;

@@ -1,5 +1,3 @@
-import { Placeholder } from '../src/components/placeholder/Placeholder';
+import { OTPLogin } from '../src/components/login/OTPLogin';
 
-export default function OTPLogin() {
-  return <Placeholder name="OTPLogin" />;
-}
+export default OTPLogin;

@@ -1,5 +1,3 @@
-import { Placeholder } from '../src/components/placeholder/Placeholder';
+import { EmailLogin } from '../src/components/login/EmailLogin';
 
-export default function EmailLogin() {
-  return <Placeholder name="EmailLogin" />;
-}
+export default EmailLogin;

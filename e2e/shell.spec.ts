@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { buildWeb } from '../scripts/build-web.mjs';
 import { colorTokensByBrand } from '../src/theme/tokens';
+import { buildWeb } from './support/buildWeb';
 import { startStack, type Stack } from './support/stack';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -23,7 +23,7 @@ for (const brand of ['navrin', 'brisel'] as const) {
       test.setTimeout(240_000);
       const webDir = brand === 'navrin' ? 'dist' : `dist-${brand}`;
       if (brand !== 'navrin' || !fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
-        buildWeb({ brand, outputDir: webDir });
+        buildWeb(brand, webDir);
       }
       stack = await startStack({ webDir });
     });

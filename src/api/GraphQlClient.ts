@@ -1,8 +1,9 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
-import { SetContextLink } from '@apollo/client/link/context';
 import type { GraphQLFormattedError } from 'graphql';
+import { Platform } from 'react-native';
+import { finalize, from, mergeMap } from 'rxjs';
 
 import { buildConfig } from '../config/BuildConfig';
 import { identity } from '../platform/identity';
@@ -30,27 +31,43 @@ export const errorLoggingLink = new ErrorLink(({ error }) => {
 });
 
 /**
- * The bare ID token of the current session; without a session the driver is signed out, the
- * cache emptied, and the request goes out with an empty header.
+ * The bare ID token of the current session; without a session the driver is signed out and the
+ * header value is the empty text.
  */
 export async function getJwtToken(): Promise<string> {
   try {
     return await identity.getIdToken();
   } catch {
     void useAppStore.getState().logOutUser();
-    void GraphQlClient.clearStore();
     return '';
   }
 }
 
-export const authorisationLink = new SetContextLink(async (previous) => ({
-  headers: { ...(previous.headers as Record<string, string> | undefined), authorization: await getJwtToken() },
-}));
+/**
+ * Sets `authorization` to the token provider's value, keeping the request's other headers.
+ * Without a session the request still goes out (and fails at the backend), and the cache is
+ * emptied once its answer is in: emptying it earlier would stop this very request in the link
+ * chain, since `clearStore` ends every request in flight.
+ */
+export const authorisationLink = new ApolloLink((operation, forward) =>
+  from(getJwtToken()).pipe(
+    mergeMap((authorization) => {
+      operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
+        headers: { ...headers, authorization },
+      }));
+      const answer = forward(operation);
+      return authorization === '' ? answer.pipe(finalize(() => void GraphQlClient.clearStore())) : answer;
+    }),
+  ),
+);
 
 export function createGraphQlClient(transport: ApolloLink): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([errorLoggingLink, authorisationLink, transport]),
     cache: new InMemoryCache(),
+    // Apollo's developer tools live in a browser extension; elsewhere their hook only trips over
+    // a window without a navigator.
+    devtools: { enabled: __DEV__ && Platform.OS === 'web' },
   });
 }
 

@@ -1,14 +1,4 @@
-import type { Identity } from './identity';
+import { createAmplifyIdentity } from './amplifyIdentity';
 
-// Placeholder until the Amplify-backed client lands: every session look-up fails, so the app
-// behaves as signed out.
-const noSession = (): Promise<never> => Promise.reject(new Error('No identity client configured'));
-
-export const identity: Identity = {
-  configure: () => undefined,
-  getIdToken: noSession,
-  signIn: noSession,
-  answerChallenge: noSession,
-  getCurrentUsername: noSession,
-  signOut: () => Promise.resolve(),
-};
+// In a browser Amplify keeps the tokens in the page's local storage, its own default.
+export const identity = createAmplifyIdentity();

@@ -6,10 +6,6 @@ import { TamaguiProvider } from 'tamagui';
 
 import tamaguiConfig, { brandThemeName } from '../theme/tamagui.config';
 
-// The UI configuration brings in the animation engine, whose worklet runtime is native-only. With
-// its Jest double the engine runs in JavaScript, so enter and exit animations still finish.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-
 // Dialogs portal through the portal package that `@tamagui/dialog` resolves, which in an
 // undeduplicated install is not the copy whose provider `TamaguiProvider` mounts. Mounting the
 // dialog's own provider as well keeps them working either way; once the copies are one, this is a

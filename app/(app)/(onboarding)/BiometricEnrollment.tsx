@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../src/components/placeholder/Placeholder';
+import { BiometricSetup } from '../../../src/components/onboarding/BiometricSetup';
 
-export default function BiometricSetup() {
-  return <Placeholder name="BiometricSetup" />;
-}
+export default BiometricSetup;

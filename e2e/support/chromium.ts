@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 
-export function findChromium() {
+export function findChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && fs.existsSync(configured)) return configured;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -1,0 +1,164 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { startStack, type Stack, type StackOptions } from './support/stack';
+
+const EMAIL = 'alex.morgan@example.com';
+const artifacts = path.join(__dirname, 'artifacts');
+
+async function screenshot(page: Page, name: string) {
+  fs.mkdirSync(artifacts, { recursive: true });
+  await page.screenshot({ path: path.join(artifacts, `${name}-390x844.png`) });
+}
+
+/** The e-mail step, typed as a driver might (capitals included), up to the code screen. */
+async function requestCode(page: Page, stack: Stack) {
+  await page.goto(stack.baseURL + '/');
+  await expect(page).toHaveURL(/\/signIn$/);
+  await page.getByTestId('emailInput').click();
+  await page.keyboard.type('Alex.Morgan@Example.com');
+  await page.getByTestId('signInButton').click();
+  await expect(page).toHaveURL(/\/otpLogin$/);
+}
+
+async function enterCode(page: Page, code: string) {
+  await page.getByTestId('otpInput').fill(code);
+  await page.getByTestId('otpLoginButton').click();
+}
+
+async function signIn(page: Page, stack: Stack) {
+  await requestCode(page, stack);
+  await enterCode(page, await stack.readCode(EMAIL));
+  await expect(page).toHaveURL(/\/BiometricEnrollment$/);
+}
+
+/** A browser whose platform authenticator is a virtual one, or has none at all. */
+async function withAuthenticator(page: Page, present: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  if (present) {
+    await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+      },
+    });
+  }
+}
+
+function stackFor(options?: StackOptions) {
+  let stack!: Stack;
+  test.beforeAll(async () => {
+    stack = await startStack({ ...options, ...(process.env.E2E_WEB_DIR && { webDir: process.env.E2E_WEB_DIR }) });
+  });
+  test.afterAll(async () => {
+    await stack?.close();
+  });
+  return () => stack;
+}
+
+test.describe('sign-in', () => {
+  const stack = stackFor();
+
+  test('with the e-mailed code lands on biometric enrolment', async ({ page }) => {
+    await page.goto(stack().baseURL + '/');
+    await expect(page.getByText('Request a login code')).toBeVisible();
+    await expect(page.getByTestId('signInButton')).toHaveAttribute('aria-disabled', 'true');
+    await screenshot(page, 'signin');
+
+    await requestCode(page, stack());
+    await expect(page.getByText('Log in to your account')).toBeVisible();
+    await page.getByTestId('otpInput').fill('123');
+    await screenshot(page, 'otp');
+
+    await enterCode(page, await stack().readCode(EMAIL));
+    await expect(page).toHaveURL(/\/BiometricEnrollment$/);
+    await expect(page.getByRole('heading', { name: 'Biometric authentication' })).toBeVisible();
+    await screenshot(page, 'enrolment');
+  });
+
+  test('three wrong codes return to an empty e-mail screen', async ({ page }) => {
+    await requestCode(page, stack());
+    const code = await stack().readCode(EMAIL);
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (const remaining of [2, 1]) {
+      await enterCode(page, wrong);
+      await expect(page.getByTestId('otpError')).toHaveText(`Invalid OTP code. ${remaining} attempts remaining`);
+    }
+    await enterCode(page, wrong);
+    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page.getByTestId('emailInput')).toHaveValue('');
+    await expect(page.getByTestId('signInButton')).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+test.describe('biometric enrolment and re-entry', () => {
+  const stack = stackFor();
+
+  test('without an authenticator the page says so and "Continue" leads on', async ({ page }) => {
+    await withAuthenticator(page, false);
+    await signIn(page, stack());
+    await expect(
+      page.getByText("We've detected that your device has no biometric authentication.  Please continue"),
+    ).toBeVisible();
+    await expect(page.getByTestId('Skip Biometric security')).toHaveCount(0);
+    await page.getByTestId('Continue').click();
+    await expect(page).toHaveURL(/\/RegisterPushNotifications$/);
+  });
+
+  test('with an authenticator enrols, and after a reload "Login with biometrics" unlocks', async ({ page }) => {
+    await withAuthenticator(page, true);
+    await signIn(page, stack());
+    await expect(
+      page.getByText("Would you like to use your phone's biometric authentication to sign in?"),
+    ).toBeVisible();
+    await page.getByTestId('Enable Biometric security').click();
+    await expect(page).toHaveURL(/\/RegisterPushNotifications$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/biometricLogin$/);
+    await page.getByTestId('biometricLoginConfirm').click();
+    // The seeded driver's box photo is on file, so the unlock opens the dashboard.
+    await expect(page).toHaveURL(/\/$/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/biometricLogin$/);
+    await page.getByTestId('biometricLoginCancel').click();
+    await expect(page).toHaveURL(/\/signIn$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/signIn$/);
+  });
+});
+
+test.describe('an expired session', () => {
+  // ID tokens that Amplify counts as due (it refreshes 5 s early) a second after they are issued,
+  // and refresh tokens that have lapsed by then.
+  const stack = stackFor({ idTokenTtlSeconds: 6, refreshTokenTtlSeconds: 1 });
+
+  test('signs the driver out on the next request', async ({ page }) => {
+    await withAuthenticator(page, false);
+    await signIn(page, stack());
+    await expect(page.getByTestId('Continue')).toBeVisible();
+    await page.waitForTimeout(2_500);
+
+    const authorizations: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/graphql')) authorizations.push(request.headers()['authorization'] ?? '(none)');
+    });
+    // Opens the dashboard in the page, as a link would, so that its queries are the next requests.
+    await page.evaluate(() => {
+      window.history.pushState(null, '', '/');
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await expect(page).toHaveURL(/\/signIn$/);
+    expect(authorizations.length).toBeGreaterThan(0);
+    expect(authorizations.every((value) => value === '')).toBe(true);
+    await page.reload();
+    await expect(page).toHaveURL(/\/signIn$/);
+  });
+});

@@ -1,0 +1,23 @@
+import type { LucideIcon } from 'lucide-react-native';
+import { getTokenValue } from 'tamagui';
+
+import { brandColors } from '../../theme/brandColors';
+import { ButtonBase } from './ButtonBase';
+import type { FontStep, SizeStep } from './sizeSteps';
+
+export interface PrimaryButtonProps {
+  testID?: string;
+  buttonSize?: SizeStep;
+  onPress?: () => void;
+  text: string;
+  textSize?: FontStep;
+  flex?: number;
+  disabled?: boolean;
+  Icon?: LucideIcon;
+}
+
+/** The filled button in the brand colour. */
+export function PrimaryButton({ Icon, ...props }: PrimaryButtonProps) {
+  const icon = Icon && <Icon color={brandColors.text_primary} size={getTokenValue('1.5', 'size')} />;
+  return <ButtonBase look="filled" leading={icon} {...props} />;
+}

@@ -1,0 +1,95 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Form, H2, Input, Paragraph, YStack, useMedia } from 'tamagui';
+
+import { t } from '../../i18n/t';
+import { ROUTES } from '../../navigation/routes';
+import { appVersion } from '../../platform/appInfo';
+import { identity } from '../../platform/identity';
+import { useAppStore } from '../../state/AppStore';
+import { LoadingButton } from '../buttons/LoadingButton';
+import { KeyboardLoginWrapper } from './KeyboardLoginWrapper';
+import { invalidEmailMessage, isEmailAddress, notAnEmailMessage, usernameFor } from './loginRules';
+
+const VERSION = appVersion();
+
+/** "/signIn": asks the identity service to e-mail a code to the policy's address. */
+export function EmailLogin() {
+  const setUser = useAppStore((s) => s.setUser);
+  const wide = useMedia().gtXs;
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const onChangeEmail = (text: string) => {
+    setError('');
+    setEmail(text);
+  };
+
+  const onSubmit = async () => {
+    setLoading(true);
+    if (!isEmailAddress(email)) {
+      setError(notAnEmailMessage());
+    } else {
+      try {
+        setUser(await identity.signIn(usernameFor(email)));
+        setEmail('');
+        router.push(ROUTES.otpLogin);
+      } catch {
+        setError(invalidEmailMessage());
+      }
+    }
+    setLoading(false);
+  };
+
+  return (
+    <KeyboardLoginWrapper testID="signInScreen">
+      <YStack alignItems="center" gap="$3">
+        <H2 textAlign="center" color="$text_appBackground" size={{ default: '$8', gtXs: '$10' }}>
+          {t('authentication.loginflow.titles.otpUsername')}
+        </H2>
+        <Paragraph
+          textAlign="center"
+          color="$text_appBackground"
+          maxWidth={{ default: 300, gtXs: 500 }}
+          size={{ default: '$4', gtXs: '$6' }}
+        >
+          {t('authentication.loginflow.copy.otpUsername')}
+        </Paragraph>
+      </YStack>
+      <Form testID="emailForm" onSubmit={onSubmit} width={{ default: 300, gtXs: 500 }} gap="$3">
+        <Input
+          testID="emailInput"
+          value={email}
+          onChangeText={onChangeEmail}
+          placeholder="name@example.com"
+          keyboardType="email-address"
+          autoComplete="email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          height={wide ? 56 : 44}
+          fontSize={wide ? 20 : 16}
+          color="$text_appBackground"
+          placeholderTextColor="$background8Light"
+          backgroundColor="$background2Light"
+          borderColor="$background6Light"
+          borderWidth={1}
+          borderRadius="$4"
+          paddingHorizontal="$3"
+        />
+        <Paragraph testID="emailError" color="$errorLight">
+          {error}
+        </Paragraph>
+        <LoadingButton
+          testID="signInButton"
+          text={t('authentication.loginflow.labels.submitOtpUsername')}
+          loading={loading}
+          disabled={!isEmailAddress(email)}
+        />
+      </Form>
+      <Paragraph testID="appVersion" color="$background4Light">
+        {VERSION}
+      </Paragraph>
+    </KeyboardLoginWrapper>
+  );
+}

@@ -1,0 +1,114 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Form, H2, Paragraph, XStack, YStack } from 'tamagui';
+
+import { t } from '../../i18n/t';
+import { ROUTES } from '../../navigation/routes';
+import { identity } from '../../platform/identity';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { useAppStore } from '../../state/AppStore';
+import { LoadingButton } from '../buttons/LoadingButton';
+import { OutlineButton } from '../buttons/OutlineButton';
+import { KeyboardLoginWrapper } from './KeyboardLoginWrapper';
+import {
+  attemptsExhausted,
+  codeNotSixDigitsMessage,
+  failedAttemptsAfter,
+  invalidCodeMessage,
+  isOtpCode,
+} from './loginRules';
+import { OTPInput } from './OTPInput';
+
+/** Back to the e-mail screen beneath; a page opened on its own (a reload in a browser) has none. */
+function backToEmail() {
+  if (router.canGoBack()) router.back();
+  else router.replace(ROUTES.signIn);
+}
+
+/** "/otpLogin": answers the identity service's challenge with the e-mailed code, three tries. */
+export function OTPLogin() {
+  const user = useAppStore((s) => s.user);
+  const setIsAuthenticated = useAppStore((s) => s.setIsAuthenticated);
+  const [otpCode, setOtpCode] = useState('');
+  const [error, setError] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [isPinReady, setIsPinReady] = useState(false);
+  const [failedAttempts, setFailedAttempts] = useState(0);
+
+  useEffect(() => {
+    if (isPinReady) dismissKeyboard();
+  }, [isPinReady]);
+
+  useEffect(() => {
+    if (attemptsExhausted(failedAttempts)) backToEmail();
+  }, [failedAttempts]);
+
+  const onChangeCode = useCallback((code: string) => {
+    setError('');
+    setOtpCode(code);
+  }, []);
+
+  const onSubmit = async () => {
+    // Counted from this submission's start: two in flight at once fail as one attempt.
+    const attempts = failedAttemptsAfter(failedAttempts);
+    setLoading(true);
+    if (!isOtpCode(otpCode)) {
+      setError(codeNotSixDigitsMessage());
+    } else {
+      try {
+        if (!user) throw new Error('No sign-in in progress');
+        if (!(await identity.answerChallenge(user, otpCode))) throw new Error('Code refused');
+        setIsAuthenticated(true);
+        router.replace(ROUTES.biometricEnrollment);
+      } catch {
+        setFailedAttempts(attempts);
+        setOtpCode('');
+        setError(invalidCodeMessage(attempts));
+      }
+    }
+    setLoading(false);
+  };
+
+  return (
+    <KeyboardLoginWrapper testID="otpLoginScreen">
+      <YStack alignItems="center" gap="$3">
+        <H2 textAlign="center" color="$text_appBackground" size={{ default: '$8', gtXs: '$10' }}>
+          {t('authentication.loginflow.titles.otp')}
+        </H2>
+        <Paragraph
+          textAlign="center"
+          color="$text_appBackground"
+          maxWidth={{ default: 300, gtXs: 500 }}
+          size={{ default: '$4', gtXs: '$6' }}
+        >
+          {t('authentication.loginflow.copy.otp')}
+        </Paragraph>
+      </YStack>
+      <Form
+        testID="otpForm"
+        onSubmit={onSubmit}
+        width={{ default: 400, gtXs: 600 }}
+        maxWidth="100%"
+        alignItems="center"
+        gap="$3"
+      >
+        <OTPInput otpCode={otpCode} error={error} onChangeCode={onChangeCode} onPinReady={setIsPinReady} />
+        <XStack width="80%" gap={7}>
+          <OutlineButton
+            testID="otpLoginBackButton"
+            text={t('authentication.loginflow.labels.cancel')}
+            onPress={backToEmail}
+            flex={1}
+          />
+          <LoadingButton
+            testID="otpLoginButton"
+            text={t('authentication.loginflow.labels.submitOtp')}
+            loading={loading}
+            disabled={!isOtpCode(otpCode)}
+            flex={1}
+          />
+        </XStack>
+      </Form>
+    </KeyboardLoginWrapper>
+  );
+}

@@ -1,0 +1,36 @@
+import { t } from '../../i18n/t';
+
+// `\w` in a JavaScript pattern without the `u` flag is exactly the ASCII letters, digits and "_".
+const EMAIL_PATTERN = /^[\w\-.+]+@([\w-]+\.)+[\w-]{2,4}$/;
+const CODE_PATTERN = /^[0-9]{6,6}$/;
+
+export const CODE_LENGTH = 6;
+export const MAX_CODE_ATTEMPTS = 3;
+
+export const isEmailAddress = (text: string): boolean => EMAIL_PATTERN.test(text);
+export const isOtpCode = (text: string): boolean => CODE_PATTERN.test(text);
+
+/** The identity service's user name for a typed address. */
+export const usernameFor = (email: string): string => email.toLowerCase();
+
+/**
+ * The failed-attempt count after a failed code: one more than the count when that submission
+ * started, so two submissions in flight together count once.
+ */
+export const failedAttemptsAfter = (countAtStart: number): number => countAtStart + 1;
+
+export const attemptsExhausted = (failedAttempts: number): boolean => failedAttempts >= MAX_CODE_ATTEMPTS;
+
+/** "Invalid OTP code. 2 attempts remaining": the count is never made singular. */
+export function invalidCodeMessage(failedAttempts: number): string {
+  return `${t('authentication.loginflow.errors.invalidOtp')}. ${MAX_CODE_ATTEMPTS - failedAttempts} attempts remaining`;
+}
+
+export const notAnEmailMessage = (): string => t('Input is not an email');
+export const invalidEmailMessage = (): string => t('authentication.loginflow.errors.invalidEmail');
+export const codeNotSixDigitsMessage = (): string => t('OTP code is not 6 digits');
+
+/** Whether the code box at `index` is outlined: the next one to type, and the last once full. */
+export function isBoxHighlighted(index: number, code: string): boolean {
+  return index === code.length || (code.length === CODE_LENGTH && index === CODE_LENGTH - 1);
+}
