@@ -29,7 +29,10 @@ export default function AccidentStack() {
           ),
         }}
       />
-      <Stack.Screen name="modal/[accidentId]" options={{ presentation: 'modal', animation: 'slide_from_bottom', headerShown: false }} />
+      <Stack.Screen
+        name="modal/[accidentId]"
+        options={{ presentation: 'modal', animation: 'slide_from_bottom', headerShown: false }}
+      />
     </Stack>
   );
 }

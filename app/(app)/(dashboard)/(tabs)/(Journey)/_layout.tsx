@@ -10,10 +10,16 @@ export default function JourneyStack() {
   const media = useMedia();
   return (
     <Stack screenOptions={stackHeaderLook(media.gtXs)}>
-      <Stack.Screen name="Journey" options={{ title: 'All blocks', headerBackVisible: false, headerLeft: () => null }} />
+      <Stack.Screen
+        name="Journey"
+        options={{ title: 'All blocks', headerBackVisible: false, headerLeft: () => null }}
+      />
       <Stack.Screen
         name="completedBlock/[blockId]"
-        options={{ title: 'Completed block', headerLeft: () => <DeepLinkAwareBackButton target={ROUTES.journeyList} /> }}
+        options={{
+          title: 'Completed block',
+          headerLeft: () => <DeepLinkAwareBackButton target={ROUTES.journeyList} />,
+        }}
       />
       <Stack.Screen
         name="currentBlock/[blockId]"
