@@ -1,7 +1,11 @@
 // Units and screens. Tamagui ships .mjs files, so they are transformed like our own sources.
 module.exports = {
   preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/devstack/test/**/*.jest.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/app/**/*.test.ts?(x)',
+    '<rootDir>/devstack/test/**/*.jest.test.ts',
+  ],
   transform: {
     '\\.(mjs|[jt]sx?)$': 'babel-jest',
   },

@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { Car, ChartBar, Gauge, Siren, UserRound } from 'lucide-react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMedia } from 'tamagui';
 
 import { HeaderIcon } from '../../../../src/components/navigation/HeaderIcon';
@@ -11,12 +12,21 @@ export const unstable_settings = { initialRouteName: '(Home)' };
 export default function TabsLayout() {
   const media = useMedia();
   const headerIconSize = media.gtXs ? 36 : 24;
+  const insets = useSafeAreaInsets();
+  // Tall enough for the icon above a 14-point label (the kit's default bar clips it).
+  const tabBarHeight = (media.gtXs ? 72 : 64) + insets.bottom;
   return (
     <Tabs
       initialRouteName="(Home)"
       backBehavior="history"
       screenOptions={{
-        tabBarStyle: { backgroundColor: brandColors.appNav, borderTopWidth: 0 },
+        tabBarStyle: {
+          backgroundColor: brandColors.appNav,
+          borderTopWidth: 0,
+          height: tabBarHeight,
+          paddingTop: 6,
+          paddingBottom: insets.bottom + 6,
+        },
         tabBarActiveTintColor: brandColors.appNavFocus,
         tabBarInactiveTintColor: brandColors.appNavInactive,
         tabBarLabelStyle: { fontSize: media.gtXs ? 24 : 14, fontFamily: 'Inter' },
