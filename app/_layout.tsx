@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Toaster } from 'burnt/web';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { TamaguiProvider } from 'tamagui';
 
 import { GraphQlProvider } from '../src/api/GraphQlProvider';
@@ -25,11 +26,13 @@ export default function RootLayout() {
   // Text is drawn only once its faces are there (or have failed and fallen back).
   if (!ready) return null;
   return (
-    <GraphQlProvider>
-      <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
-        <Stack screenOptions={{ headerShown: false }} />
-        <Toaster position="top-center" />
-      </TamaguiProvider>
-    </GraphQlProvider>
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <GraphQlProvider>
+        <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
+          <Stack screenOptions={{ headerShown: false }} />
+          <Toaster position="top-center" />
+        </TamaguiProvider>
+      </GraphQlProvider>
+    </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,5 @@
 // Links for screen tests: the real schema and resolvers over seeded data, in process, and stand-ins
-// for failures. Every link records the operations it was asked for.
+// for failures. Each link records the operations it answers itself.
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import type { FormattedExecutionResult } from 'graphql';
 import { Observable } from 'rxjs';

@@ -1,4 +1,6 @@
 // Shared Jest set-up for units and screens.
+import 'react-native-gesture-handler/jestSetup';
+
 process.env.TZ = 'Europe/London';
 
 // MMKV keeps an in-memory double under Jest, but its module still loads the native bridge at

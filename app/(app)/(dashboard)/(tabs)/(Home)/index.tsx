@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../../../src/components/placeholder/Placeholder';
+import { DashboardHomeTab } from '../../../../../src/components/dashboard/DashboardHomeTab';
 
-export default function DashboardHomeTab() {
-  return <Placeholder name="DashboardHomeTab" />;
-}
+export default DashboardHomeTab;

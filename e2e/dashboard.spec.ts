@@ -1,0 +1,230 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
+import { APP_BLOCKS, BLOCK_ACTIVE, TRIPS, USER_DATA } from '../src/api/operations';
+import { startStack, type Stack } from './support/stack';
+
+const artifacts = path.join(__dirname, 'artifacts');
+const RICH = 'alex.morgan@example.com';
+const NEW = 'jamie.new@example.com';
+const EDGE = 'edge.case@example.com';
+const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 1024, height: 1366 },
+];
+
+// The onboarding pages a driver may pass on the way in, by the button that skips each.
+const ONBOARDING_SKIPS = ['Skip Biometric security', 'Continue', 'Skip', 'Take a photo later'];
+
+let stack: Stack;
+
+test.beforeAll(async () => {
+  stack = await startStack(process.env.E2E_WEB_DIR ? { webDir: process.env.E2E_WEB_DIR } : {});
+});
+
+test.afterAll(async () => {
+  await stack?.close();
+});
+
+// Where the web build's key-value store keeps the app's persisted record.
+const PERSISTED_RECORD_KEY = 'mmkv.default\\white-label-app-storage';
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto(stack.baseURL + '/');
+  await page.getByTestId('emailInput').fill(email);
+  await page.getByTestId('signInButton').click();
+  // The code is mailed before the code page opens, so the mailbox then holds this sign-in's code.
+  await expect(page).toHaveURL(/\/otpLogin$/);
+  const code = await stack.readCode(email);
+  await page.getByTestId('otpInput').fill(code);
+  await page.getByTestId('otpLoginButton').click();
+  await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
+  await passOnboarding(page);
+  await expect(page.getByTestId('loadingScreen')).toHaveCount(0);
+}
+
+/** Sets every onboarding page aside until the dashboard shows. */
+async function passOnboarding(page: Page): Promise<void> {
+  const dashboard = page.getByTestId('dashboardHomeTab');
+  // Onboarding pages that are not built yet stand in with a placeholder.
+  const standIn = page.locator('[data-testid^="placeholder-"]');
+  // Onboarding buttons carry their own text as their test identifier.
+  const skips = ONBOARDING_SKIPS.map((text) => page.getByTestId(text));
+  const anyPage = skips.reduce((found, skip) => found.or(skip), dashboard.or(standIn));
+  for (let step = 0; step < ONBOARDING_SKIPS.length + 2; step++) {
+    await expect(anyPage.first()).toBeVisible();
+    if (await dashboard.isVisible()) return;
+    const skip = await firstVisible(skips);
+    if (skip) {
+      await skip.click();
+      continue;
+    }
+    if ((await standIn.first().getAttribute('data-testid')) === 'placeholder-DeviceInstallation') {
+      // The photo request page is not built yet: leave the persisted record as its "Take a photo
+      // later" does (onboarded, photo set aside for this sign-in).
+      await page.evaluate((key) => {
+        const record = JSON.parse(localStorage.getItem(key) ?? '{"state":{},"version":1}');
+        record.state = { ...record.state, isOnboarded: true, dismissedInstallPhoto: true };
+        localStorage.setItem(key, JSON.stringify(record));
+      }, PERSISTED_RECORD_KEY);
+    }
+    // Past a stand-in page the route gates decide from the root.
+    await page.goto(stack.baseURL + '/');
+  }
+  await expect(dashboard).toBeVisible();
+}
+
+async function firstVisible(locators: Locator[]): Promise<Locator | undefined> {
+  for (const locator of locators) if (await locator.isVisible()) return locator;
+  return undefined;
+}
+
+async function screenshots(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(artifacts, { recursive: true });
+  for (const viewport of VIEWPORTS) {
+    await page.setViewportSize(viewport);
+    await expect(page.getByTestId('loadingScreen')).toHaveCount(0);
+    await page.screenshot({ path: path.join(artifacts, `dashboard-${name}-${viewport.width}x${viewport.height}.png`) });
+  }
+  await page.setViewportSize(VIEWPORTS[0]);
+}
+
+// What the screen must show, worked out here from the API's answers rather than by the app's code.
+const MILES_PER_METRE = 0.000621371;
+const BLOCK_METRES = 160934;
+const miles = (metres: number) => `${Math.round(metres * MILES_PER_METRE).toLocaleString('en-US')} mi`;
+const two = (n: number) => String(n).padStart(2, '0');
+const clock = (seconds: number) =>
+  [Math.floor(seconds / 3600), Math.floor((seconds % 3600) / 60), Math.floor(seconds % 60)].map(two).join(':');
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
+interface Edge<T> {
+  node: T;
+}
+interface BlockNode {
+  BlockScores: string | null;
+}
+interface TripNode {
+  TripID: string;
+  TripDuration: number | null;
+}
+
+async function expectedDashboard(email: string) {
+  const { idToken } = await signInAndGetTokens(stack.devstackUrl, email);
+  const ask = async <T>(query: string, variables?: Record<string, unknown>) => {
+    const { data } = await graphqlRequest(stack.devstackUrl, idToken, query, variables);
+    return data as T;
+  };
+  const blocks = await ask<{ app_blocks: { Blocks: { edges: Edge<BlockNode>[] } } }>(APP_BLOCKS, { first: 20 });
+  const user = await ask<{
+    app_userData: {
+      Stats: { StatTotalDistance: number; StatTotalDuration: number; StatCompletedTripCount: number };
+      Policy: { EstimatedAnnualDistance: number };
+    };
+  }>(USER_DATA);
+  const active = await ask<{ app_blockActive: { BlockDistance: number } | null }>(BLOCK_ACTIVE);
+  const trips = await ask<{ app_userTrips: { edges: Edge<TripNode>[] } }>(TRIPS, { first: 5 });
+
+  const scores = blocks.app_blocks.Blocks.edges.map(
+    ({ node }) => JSON.parse(node.BlockScores ?? '{}').OverallScore ?? 0,
+  );
+  const { Stats, Policy } = user.app_userData;
+  const driven = Math.min(active.app_blockActive?.BlockDistance ?? 0, BLOCK_METRES);
+  return {
+    latestScore: String(scores[0] ?? 0),
+    overallScore: String(scores.length ? Math.round(mean(scores)) : 0),
+    declaredMileage: miles(Policy.EstimatedAnnualDistance),
+    consumedMileage: miles(Stats.StatTotalDistance),
+    remainingMileage: miles(Policy.EstimatedAnnualDistance - Stats.StatTotalDistance),
+    statDistance: miles(Stats.StatTotalDistance),
+    statDuration: clock(Stats.StatTotalDuration),
+    statJourneys: String(Stats.StatCompletedTripCount),
+    blockProgressText: `${miles(BLOCK_METRES - driven)} to go until score update`,
+    tripIds: trips.app_userTrips.edges
+      .map(({ node }) => node)
+      .filter((trip) => (trip.TripDuration ?? 0) > 0)
+      .map((trip) => trip.TripID),
+  };
+}
+
+/** How far the fill of a pagination dot is shifted sideways, in pixels. */
+async function fillOffset(page: Page, index: number): Promise<number> {
+  return page
+    .getByTestId(`paginationFill-${index}`)
+    .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+}
+
+test('the rich driver sees what the API holds for them', async ({ page }) => {
+  const expected = await expectedDashboard(RICH);
+  await signIn(page, RICH);
+  const { tripIds, ...texts } = expected;
+  for (const [testId, text] of Object.entries(texts)) {
+    await expect(page.getByTestId(testId), testId).toHaveText(text);
+  }
+  expect(tripIds.length).toBeGreaterThan(0);
+  for (const id of tripIds) await expect(page.getByTestId(`tripItem-${id}`)).toBeVisible();
+  await screenshots(page, 'rich');
+});
+
+test('swiping the carousel moves the pagination dots', async ({ page }) => {
+  await signIn(page, RICH);
+  await expect.poll(() => fillOffset(page, 0)).toBe(0);
+  expect(await fillOffset(page, 1)).toBe(-7);
+
+  const carousel = await page.getByTestId('carousel').boundingBox();
+  if (!carousel) throw new Error('the carousel is not laid out');
+  const y = carousel.y + carousel.height / 2;
+  // A swipe right after the dashboard appears is now and then not taken up; a driver would swipe again.
+  const swipeTo = (panel: number) =>
+    expect(async () => {
+      await page.mouse.move(carousel.x + carousel.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(carousel.x + carousel.width * 0.2, y, { steps: 12 });
+      await page.mouse.up();
+      await expect.poll(() => fillOffset(page, panel), { timeout: 3_000 }).toBe(0);
+    }).toPass({ timeout: 20_000 });
+
+  await swipeTo(1);
+  expect(await fillOffset(page, 0)).toBe(7);
+  expect(await fillOffset(page, 2)).toBe(-7);
+  await expect(page.getByTestId('overallScore')).toBeInViewport();
+  await screenshots(page, 'rich-overall');
+
+  await swipeTo(2);
+  expect(await fillOffset(page, 1)).toBe(7);
+  await expect(page.getByTestId('statDistance')).toBeInViewport();
+  await page.screenshot({ path: path.join(artifacts, 'dashboard-rich-stats-390x844.png') });
+});
+
+test('a journey card opens the journey', async ({ page }) => {
+  const { tripIds } = await expectedDashboard(RICH);
+  await signIn(page, RICH);
+  await page.getByTestId(`tripItem-${tripIds[0]}`).click();
+  await expect(page).toHaveURL(new RegExp(`/trip/${tripIds[0]}$`));
+});
+
+test('the new driver sees the empty states, and the journeys card offers a refresh', async ({ page }) => {
+  await signIn(page, NEW);
+  await expect(page.getByTestId('latestScore')).toHaveText('0');
+  await expect(page.getByTestId('overallScore')).toHaveText('0');
+  await expect(page.getByTestId('blockProgressText')).toHaveText('100 mi to go until score update');
+  await expect(page.getByText('No Journeys recorded yet')).toBeVisible();
+  await screenshots(page, 'new');
+  await page.getByTestId('noTrips').click();
+  await expect(page.getByTestId('refreshModal')).toBeVisible();
+  await expect(page.getByText('Missing Data')).toBeVisible();
+});
+
+test('the edge-case driver gets a working dashboard', async ({ page }) => {
+  const failures: Error[] = [];
+  page.on('pageerror', (error) => failures.push(error));
+  await signIn(page, EDGE);
+  await expect(page.getByTestId('latestScore')).toBeVisible();
+  await expect(page.getByTestId('blockProgressText')).toBeVisible();
+  await expect(page.getByTestId('errorModal')).toHaveCount(0);
+  await screenshots(page, 'edge');
+  expect(failures).toEqual([]);
+});

@@ -1,0 +1,51 @@
+import { Paragraph, Progress, YStack } from 'tamagui';
+
+import { BlockActiveDocument } from '../../api/documents';
+import { blockDistanceToPercentage } from '../../format';
+import { t } from '../../i18n/t';
+import { useAppStore } from '../../state/AppStore';
+import { LoadingScreen } from '../dialog/LoadingScreen';
+import type { SetGqlState } from '../dialog/gqlState';
+import { untilScoredUnit } from './blockProgress';
+import { useDashboardQuery } from './useDashboardQuery';
+
+export const ACTIVE_QUERY_EMPTY = 'Active query response is null';
+
+const SECTION_HEIGHT = 72;
+
+/** What is left to drive until the current block is scored, as a text and a bar. */
+export function ActiveBlockProgress({ setGqlState }: { setGqlState: SetGqlState }) {
+  const unitPreference = useAppStore((s) => s.measurementPref);
+  const { loading, data } = useDashboardQuery(BlockActiveDocument, { emptyText: ACTIVE_QUERY_EMPTY, setGqlState });
+  if (loading) {
+    return (
+      <YStack height={SECTION_HEIGHT}>
+        <LoadingScreen />
+      </YStack>
+    );
+  }
+  // No active block yet: nothing of the next block has been driven.
+  const blockDistance = data?.app_blockActive?.BlockDistance ?? 0;
+  return (
+    <YStack height={SECTION_HEIGHT} paddingHorizontal="$4" justifyContent="center" gap="$2">
+      <Paragraph
+        testID="blockProgressText"
+        size={{ default: '$4', gtXs: '$7' }}
+        fontWeight="700"
+        textAlign="center"
+        color="$text_appBackground"
+      >
+        {t('unit until scored', { unit: untilScoredUnit(blockDistance, unitPreference) })}
+      </Paragraph>
+      <Progress
+        testID="blockProgressBar"
+        value={blockDistanceToPercentage(blockDistance)}
+        max={100}
+        size="md"
+        backgroundColor="$appGauge"
+      >
+        <Progress.Indicator backgroundColor="$primary" transition="lazy" />
+      </Progress>
+    </YStack>
+  );
+}

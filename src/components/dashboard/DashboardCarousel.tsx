@@ -1,0 +1,89 @@
+import { useSharedValue } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
+import { XStack, YStack } from 'tamagui';
+
+import { AppBlocksDocument, UserDataDocument } from '../../api/documents';
+import { connectionNodes } from '../../api/records';
+import { brandColors } from '../../theme/brandColors';
+import { NoDataItem } from '../block/NoDataItem';
+import { PaginationItem } from '../carousel/Pagination';
+import { LoadingScreen } from '../dialog/LoadingScreen';
+import type { SetGqlState } from '../dialog/gqlState';
+import { useCarouselMetrics } from './carouselMetrics';
+import { DrivingStatistics } from './DrivingStatistics';
+import { OverallScore } from './OverallScore';
+import { RecentScorePolicyAllowances } from './RecentScorePolicyAllowances';
+import type { UserStats } from './scores';
+import { useDashboardQuery } from './useDashboardQuery';
+
+export const BLOCKS_QUERY_EMPTY = 'Block carousel query response is null';
+// "in null", not "is null": this is the report's fixed text as it stands.
+export const STATS_QUERY_EMPTY = 'Stats carousel query response in null';
+
+const PANELS = ['latestScore', 'overallScore', 'drivingStatistics'] as const;
+type Panel = (typeof PANELS)[number];
+const PANEL_LIST: Panel[] = [...PANELS];
+const DOT_GAP = 32;
+
+/** The score and statistics panels, swiped sideways, with a dot per panel below. */
+export function DashboardCarousel({ setGqlState }: { setGqlState: SetGqlState }) {
+  const metrics = useCarouselMetrics();
+  const progress = useSharedValue(0);
+  const blocksQuery = useDashboardQuery(AppBlocksDocument, {
+    variables: { first: 20 },
+    emptyText: BLOCKS_QUERY_EMPTY,
+    setGqlState,
+  });
+  const userQuery = useDashboardQuery(UserDataDocument, { emptyText: STATS_QUERY_EMPTY, setGqlState });
+
+  if (blocksQuery.loading || userQuery.loading) {
+    return (
+      <YStack height={metrics.carouselHeight}>
+        <LoadingScreen />
+      </YStack>
+    );
+  }
+  const userData = userQuery.data?.app_userData;
+  if (!userData?.Stats || !userData.Policy) {
+    return (
+      <YStack height={metrics.carouselHeight} alignItems="center" justifyContent="center">
+        <NoDataItem gaugeSize={metrics.gaugeSize} />
+      </YStack>
+    );
+  }
+  const userStats: UserStats = { stats: userData.Stats, policy: userData.Policy };
+  const blocks = connectionNodes(blocksQuery.data?.app_blocks?.Blocks);
+  const renderPanel = ({ item }: { item: Panel }) => {
+    switch (item) {
+      case 'latestScore':
+        return <RecentScorePolicyAllowances blocks={blocks} userStats={userStats} metrics={metrics} />;
+      case 'overallScore':
+        return <OverallScore blocks={blocks} metrics={metrics} />;
+      case 'drivingStatistics':
+        return <DrivingStatistics userStats={userStats} metrics={metrics} />;
+    }
+  };
+  return (
+    <YStack testID="dashboardCarousel" gap="$2">
+      <Carousel
+        testID="carousel"
+        style={{ width: metrics.width, height: metrics.carouselHeight }}
+        data={PANEL_LIST}
+        loop={false}
+        progress={progress}
+        renderItem={renderPanel}
+      />
+      <XStack justifyContent="center" gap={DOT_GAP}>
+        {PANELS.map((panel, index) => (
+          <PaginationItem
+            key={panel}
+            index={index}
+            length={PANELS.length}
+            backgroundColor={brandColors.primary}
+            animValue={progress}
+          />
+        ))}
+      </XStack>
+    </YStack>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useState } from 'react';
+import { YStack } from 'tamagui';
+
+import { AppBlocksDocument, BlockActiveDocument, TripsQueryDocument, UserDataDocument } from '../../api/documents';
+import { GqlStateModal } from '../dialog/GqlStateModal';
+import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
+import { ActiveBlockProgress } from './ActiveBlockProgress';
+import { DashboardCarousel } from './DashboardCarousel';
+import { TopFiveTrips } from './TopFiveTrips';
+
+/** Everything the dashboard shows comes from these queries. */
+export const DASHBOARD_QUERIES = [TripsQueryDocument, BlockActiveDocument, UserDataDocument, AppBlocksDocument];
+
+/**
+ * Refetches every dashboard query and completes once all have settled. A failed refetch is not
+ * thrown here: its section reports it into the screen's state.
+ */
+export async function refetchDashboardQueries(client: ApolloClient): Promise<void> {
+  await Promise.allSettled(client.refetchQueries({ include: DASHBOARD_QUERIES }).results);
+}
+
+/** The home tab: score carousel, block progress and recent journeys, with one shared query state. */
+export function DashboardHomeTab() {
+  const client = useApolloClient();
+  const [gqlState, setGqlState] = useState<GqlState>(initialGqlState);
+  const handleDashboardDataRefresh = useCallback(async () => {
+    mergeGqlState(setGqlState, { showError: false, showRefresh: false });
+    await refetchDashboardQueries(client);
+  }, [client]);
+  return (
+    <YStack testID="dashboardHomeTab" flex={1} backgroundColor="$background">
+      <DashboardCarousel setGqlState={setGqlState} />
+      <ActiveBlockProgress setGqlState={setGqlState} />
+      <TopFiveTrips setGqlState={setGqlState} />
+      <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleDashboardDataRefresh} />
+    </YStack>
+  );
+}

@@ -1,0 +1,24 @@
+import { Paragraph, YStack } from 'tamagui';
+
+import { t } from '../../i18n/t';
+import type { CarouselMetrics } from './carouselMetrics';
+import { ScoreGauge } from './ScoreGauge';
+import { overallScoreSummary, type ScoredBlock } from './scores';
+
+export interface OverallScoreProps {
+  blocks: readonly ScoredBlock[];
+  metrics: CarouselMetrics;
+}
+
+/** The mean score of the recent blocks, with the newest block's effect on it. */
+export function OverallScore({ blocks, metrics }: OverallScoreProps) {
+  const { score, change, lastScoreDate } = overallScoreSummary(blocks);
+  return (
+    <YStack width={metrics.width} height={metrics.carouselHeight} alignItems="center" justifyContent="center" gap="$2">
+      <Paragraph size={{ default: '$4', gtXs: '$7' }} fontWeight="700" color="$text_appBackground">
+        {t('dashboard.carousel.overallScore')}
+      </Paragraph>
+      <ScoreGauge testID="overallScore" score={score} change={change} lastScoreDate={lastScoreDate} metrics={metrics} />
+    </YStack>
+  );
+}

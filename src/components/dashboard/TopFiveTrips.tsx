@@ -1,0 +1,45 @@
+import { ScrollView } from 'react-native';
+
+import { TripsQueryDocument } from '../../api/documents';
+import { connectionNodes, hasPositiveDuration } from '../../api/records';
+import { t } from '../../i18n/t';
+import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
+import { LoadingScreen } from '../dialog/LoadingScreen';
+import { mergeGqlState, type SetGqlState } from '../dialog/gqlState';
+import { TripItem } from '../journey/TripItem';
+import { useDashboardQuery } from './useDashboardQuery';
+
+export const TRIPS_QUERY_EMPTY = 'Trips query response is null';
+
+const TRIP_GAP = 10;
+
+/** The latest journeys, newest first as the server orders them. */
+export function TopFiveTrips({ setGqlState }: { setGqlState: SetGqlState }) {
+  const { loading, data } = useDashboardQuery(TripsQueryDocument, {
+    variables: { first: 5 },
+    emptyText: TRIPS_QUERY_EMPTY,
+    setGqlState,
+  });
+  if (loading) return <LoadingScreen />;
+  const trips = connectionNodes(data?.app_userTrips).filter(hasPositiveDuration);
+  if (trips.length === 0) {
+    return (
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+        <NoSubjectRecorded
+          testID="noTrips"
+          title={t('trips.noResults')}
+          description={t('trips.noResultsDesc')}
+          footerText={t('trips.noResultsErr')}
+          onPress={() => mergeGqlState(setGqlState, { showRefresh: true })}
+        />
+      </ScrollView>
+    );
+  }
+  return (
+    <ScrollView testID="tripList" style={{ flex: 1 }} contentContainerStyle={{ gap: TRIP_GAP, padding: 16 }}>
+      {trips.map((trip) => (
+        <TripItem key={trip.TripID} trip={trip} />
+      ))}
+    </ScrollView>
+  );
+}
