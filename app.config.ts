@@ -5,9 +5,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { BrandFileConfig } from './src/config/BuildConfig';
 import localSettings from './devstack/local-settings.json';
-
-const { createBuildConfig } =
-  require('./src/config/createBuildConfig.js') as typeof import('./src/config/createBuildConfig.js');
+// Plain JS: Expo compiles this file but not the TypeScript it imports.
+import { createBuildConfig } from './src/config/createBuildConfig.js';
 
 // One build serves one brand. The brand's file holds what is public about it; the deployment's
 // endpoints and secrets come from the environment at build time, and without them the build talks
@@ -28,21 +27,26 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: brandFile.scheme ?? `driverapp-${brand}`,
   version: '1.0.0',
   orientation: 'portrait',
-  icon: `./build-configs/${brand}/logo.png`,
+  icon: `./build-configs/${brand}/icon.png`,
   userInterfaceStyle: 'light',
   ios: {
     supportsTablet: true,
     bundleIdentifier: brandFile.bundleIdentifier,
+    icon: `./build-configs/${brand}/icon.png`,
     infoPlist: { NSFaceIDUsageDescription: 'Sign in with Face ID' },
   },
   android: {
     package: brandFile.bundleIdentifier,
+    adaptiveIcon: {
+      foregroundImage: `./build-configs/${brand}/adaptive-icon.png`,
+      backgroundImage: `./build-configs/${brand}/adaptive-icon-background.png`,
+    },
     permissions: ['USE_BIOMETRIC', 'USE_FINGERPRINT', 'CAMERA'],
   },
   web: {
     bundler: 'metro',
     output: 'single',
-    favicon: `./build-configs/${brand}/logo.png`,
+    favicon: `./build-configs/${brand}/icon.png`,
   },
   plugins: [
     'expo-router',

@@ -6,6 +6,7 @@ process.env.TZ = 'Europe/London';
 // MMKV keeps an in-memory double under Jest, but its module still loads the native bridge at
 // import time; there is no native side here.
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 // Tests run as the navrin build against the local backend, as `app.config.ts` would configure it.
