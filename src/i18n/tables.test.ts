@@ -1,3 +1,4 @@
+import { brandIds } from '../theme/brandIds';
 import { brandTranslations } from './brands';
 import { deepMerge } from './deepMerge';
 import { en } from './en';
@@ -32,20 +33,7 @@ describe('text tables', () => {
   });
 
   it('has a table for each of the twelve brands', () => {
-    expect([...brandTranslations.keys()].sort()).toEqual([
-      'brisel',
-      'corvane',
-      'dellow',
-      'elmsey',
-      'farrowby',
-      'galvent',
-      'hestral',
-      'ilvara',
-      'jorrick',
-      'kestown',
-      'lumbrey',
-      'navrin',
-    ]);
+    expect([...brandTranslations.keys()].sort()).toEqual([...brandIds].sort());
   });
 
   it.each([...brandTranslations])(

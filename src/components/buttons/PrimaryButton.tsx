@@ -3,15 +3,9 @@ import { getTokenValue } from 'tamagui';
 
 import { brandColors } from '../../theme/brandColors';
 import { ButtonBase } from './ButtonBase';
-import type { FontStep, SizeStep } from './sizeSteps';
+import type { OutlineButtonProps } from './OutlineButton';
 
-export interface PrimaryButtonProps {
-  testID?: string;
-  buttonSize?: SizeStep;
-  onPress?: () => void;
-  text: string;
-  textSize?: FontStep;
-  flex?: number;
+export interface PrimaryButtonProps extends OutlineButtonProps {
   disabled?: boolean;
   Icon?: LucideIcon;
 }

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Form, H2, Input, Paragraph, YStack, useMedia } from 'tamagui';
+import { Form, Input, Paragraph, useMedia } from 'tamagui';
 
 import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';
@@ -9,6 +9,7 @@ import { identity } from '../../platform/identity';
 import { useAppStore } from '../../state/AppStore';
 import { LoadingButton } from '../buttons/LoadingButton';
 import { KeyboardLoginWrapper } from './KeyboardLoginWrapper';
+import { LoginIntro } from './LoginIntro';
 import { invalidEmailMessage, isEmailAddress, notAnEmailMessage, usernameFor } from './loginRules';
 
 const VERSION = appVersion();
@@ -44,19 +45,10 @@ export function EmailLogin() {
 
   return (
     <KeyboardLoginWrapper testID="signInScreen">
-      <YStack alignItems="center" gap="$3">
-        <H2 textAlign="center" color="$text_appBackground" size={{ default: '$8', gtXs: '$10' }}>
-          {t('authentication.loginflow.titles.otpUsername')}
-        </H2>
-        <Paragraph
-          textAlign="center"
-          color="$text_appBackground"
-          maxWidth={{ default: 300, gtXs: 500 }}
-          size={{ default: '$4', gtXs: '$6' }}
-        >
-          {t('authentication.loginflow.copy.otpUsername')}
-        </Paragraph>
-      </YStack>
+      <LoginIntro
+        title={t('authentication.loginflow.titles.otpUsername')}
+        copy={t('authentication.loginflow.copy.otpUsername')}
+      />
       <Form testID="emailForm" onSubmit={onSubmit} width={{ default: 300, gtXs: 500 }} gap="$3">
         <Input
           testID="emailInput"

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Form, H2, Paragraph, XStack, YStack } from 'tamagui';
+import { Form, XStack } from 'tamagui';
 
 import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';
@@ -10,6 +10,7 @@ import { useAppStore } from '../../state/AppStore';
 import { LoadingButton } from '../buttons/LoadingButton';
 import { OutlineButton } from '../buttons/OutlineButton';
 import { KeyboardLoginWrapper } from './KeyboardLoginWrapper';
+import { LoginIntro } from './LoginIntro';
 import {
   attemptsExhausted,
   codeNotSixDigitsMessage,
@@ -71,19 +72,7 @@ export function OTPLogin() {
 
   return (
     <KeyboardLoginWrapper testID="otpLoginScreen">
-      <YStack alignItems="center" gap="$3">
-        <H2 textAlign="center" color="$text_appBackground" size={{ default: '$8', gtXs: '$10' }}>
-          {t('authentication.loginflow.titles.otp')}
-        </H2>
-        <Paragraph
-          textAlign="center"
-          color="$text_appBackground"
-          maxWidth={{ default: 300, gtXs: 500 }}
-          size={{ default: '$4', gtXs: '$6' }}
-        >
-          {t('authentication.loginflow.copy.otp')}
-        </Paragraph>
-      </YStack>
+      <LoginIntro title={t('authentication.loginflow.titles.otp')} copy={t('authentication.loginflow.copy.otp')} />
       <Form
         testID="otpForm"
         onSubmit={onSubmit}
