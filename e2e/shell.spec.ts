@@ -20,7 +20,8 @@ for (const brand of ['navrin', 'brisel'] as const) {
     let stack: Stack;
 
     test.beforeAll(async () => {
-      test.setTimeout(240_000);
+      // A tree-shaken production build of a second brand takes a few minutes.
+      test.setTimeout(600_000);
       const webDir = brand === 'navrin' ? 'dist' : `dist-${brand}`;
       if (brand !== 'navrin' || !fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
         buildWeb(brand, webDir);

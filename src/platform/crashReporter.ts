@@ -1,4 +1,5 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports let the web bundle leave out the reporter's unused parts.
+import { captureException as sentryCapture, init, withScope } from '@sentry/react-native';
 
 import { buildConfig } from '../config/BuildConfig';
 
@@ -9,17 +10,17 @@ import { buildConfig } from '../config/BuildConfig';
 export function initCrashReporter(): void {
   const dsn = buildConfig.sentryDsn;
   if (!dsn) return;
-  Sentry.init({ dsn });
+  init({ dsn });
 }
 
 export function recordException(error: unknown): void {
-  Sentry.captureException(error);
+  sentryCapture(error);
 }
 
 /** Records the exception with a named context that belongs to this capture alone. */
 export function captureException(error: unknown, contextName: string, context: Record<string, unknown>): void {
-  Sentry.withScope((scope) => {
+  withScope((scope) => {
     scope.setContext(contextName, context);
-    Sentry.captureException(error);
+    sentryCapture(error);
   });
 }
