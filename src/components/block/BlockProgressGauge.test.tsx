@@ -5,8 +5,6 @@ import { Path } from 'react-native-svg';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BlockProgressGauge, GAUGE_HALF_SWEEP, gaugeArcPath, gaugeProgressAngle } from './BlockProgressGauge';
 
-jest.mock('../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin' } }));
-
 function endpoints(path: string): number[] {
   return path.replace(/[MA]/g, ' ').trim().split(/\s+/).map(Number);
 }

@@ -3,8 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { NoSubjectRecorded } from './NoSubjectRecorded';
 
-jest.mock('../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin' } }));
-
 it('shows its three texts and reports a press', () => {
   const onPress = jest.fn();
   renderWithProviders(

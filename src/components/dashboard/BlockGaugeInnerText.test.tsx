@@ -4,8 +4,6 @@ import { brandColors } from '../../theme/brandColors';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BlockGaugeInnerText } from './BlockGaugeInnerText';
 
-jest.mock('../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin' } }));
-
 describe('BlockGaugeInnerText', () => {
   it.each([
     [80, 'Up', '80', brandColors.appSuccess],

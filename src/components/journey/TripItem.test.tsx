@@ -9,7 +9,6 @@ import { PolylineToSvg } from './PolylineToSvg';
 import { svgPointsText, thumbnailPoints } from './thumbnail';
 import { TripItem, type TripItemTrip } from './TripItem';
 
-jest.mock('../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin' } }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 

@@ -9,13 +9,6 @@ import { initialUserFields } from '../../state/userSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BiometricLogin } from './BiometricLogin';
 
-jest.mock('../../config/BuildConfig', () => ({
-  buildConfig: {
-    CONFIG: 'navrin',
-    displayName: 'Navrin',
-    awsConfig: { aws_appsync_uri: 'https://api.example.test/graphql' },
-  },
-}));
 jest.mock('../../platform/identity', () => ({ identity: { signOut: jest.fn(), getIdToken: jest.fn() } }));
 jest.mock('../../platform/biometrics', () => ({ authenticate: jest.fn(), hasHardware: jest.fn() }));
 jest.mock('expo-router', () => ({

@@ -7,7 +7,6 @@ import { initialUserFields } from '../../state/userSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OTPLogin } from './OTPLogin';
 
-jest.mock('../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Navrin' } }));
 jest.mock('../../platform/identity', () => ({
   identity: { answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
 }));

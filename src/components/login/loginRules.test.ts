@@ -8,8 +8,6 @@ import {
   usernameFor,
 } from './loginRules';
 
-jest.mock('../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin' } }));
-
 describe('e-mail addresses', () => {
   it.each([
     'alex.morgan@example.com',

@@ -10,7 +10,6 @@ import { initialUserFields } from '../../state/userSlice';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BiometricSetup } from './BiometricSetup';
 
-jest.mock('../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Navrin' } }));
 jest.mock('../../platform/identity', () => ({ identity: { signOut: jest.fn(), getIdToken: jest.fn() } }));
 jest.mock('../../platform/biometrics', () => ({ authenticate: jest.fn(), hasHardware: jest.fn() }));
 jest.mock('expo-router', () => ({
