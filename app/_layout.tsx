@@ -10,11 +10,13 @@ import { GraphQlProvider } from '../src/api/GraphQlProvider';
 import { startSession } from '../src/navigation/startSession';
 import { initCrashReporter } from '../src/platform/crashReporter';
 import { useAppStore } from '../src/state/AppStore';
+import { registerBoldFace } from '../src/theme/boldFace';
 import { fontAssets } from '../src/theme/fonts';
 import tamaguiConfig, { brandThemeName } from '../src/theme/tamagui.config';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter();
+registerBoldFace();
 startSession(useAppStore);
 
 export default function RootLayout() {
