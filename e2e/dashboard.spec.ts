@@ -5,6 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
 import { APP_BLOCKS, BLOCK_ACTIVE, TRIPS, USER_DATA } from '../src/api/operations';
+import { enterCode, requestCode } from './support/signIn';
 import { startStack, type Stack } from './support/stack';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -22,7 +23,7 @@ const ONBOARDING_SKIPS = ['Skip Biometric security', 'Continue', 'Skip', 'Take a
 let stack: Stack;
 
 test.beforeAll(async () => {
-  stack = await startStack(process.env.E2E_WEB_DIR ? { webDir: process.env.E2E_WEB_DIR } : {});
+  stack = await startStack();
 });
 
 test.afterAll(async () => {
@@ -33,14 +34,8 @@ test.afterAll(async () => {
 const PERSISTED_RECORD_KEY = 'mmkv.default\\white-label-app-storage';
 
 async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto(stack.baseURL + '/');
-  await page.getByTestId('emailInput').fill(email);
-  await page.getByTestId('signInButton').click();
-  // The code is mailed before the code page opens, so the mailbox then holds this sign-in's code.
-  await expect(page).toHaveURL(/\/otpLogin$/);
-  const code = await stack.readCode(email);
-  await page.getByTestId('otpInput').fill(code);
-  await page.getByTestId('otpLoginButton').click();
+  await requestCode(page, stack, email);
+  await enterCode(page, await stack.readCode(email));
   await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
   await passOnboarding(page);
   await expect(page.getByTestId('loadingScreen')).toHaveCount(0);

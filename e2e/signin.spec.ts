@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
+import { enterCode, requestCode as requestCodeAs } from './support/signIn';
 import { startStack, type Stack, type StackOptions } from './support/stack';
 
 const EMAIL = 'alex.morgan@example.com';
@@ -13,20 +14,8 @@ async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: path.join(artifacts, `${name}-390x844.png`) });
 }
 
-/** The e-mail step, typed as a driver might (capitals included), up to the code screen. */
-async function requestCode(page: Page, stack: Stack) {
-  await page.goto(stack.baseURL + '/');
-  await expect(page).toHaveURL(/\/signIn$/);
-  await page.getByTestId('emailInput').click();
-  await page.keyboard.type('Alex.Morgan@Example.com');
-  await page.getByTestId('signInButton').click();
-  await expect(page).toHaveURL(/\/otpLogin$/);
-}
-
-async function enterCode(page: Page, code: string) {
-  await page.getByTestId('otpInput').fill(code);
-  await page.getByTestId('otpLoginButton').click();
-}
+// Typed as a driver might, capitals included.
+const requestCode = (page: Page, stack: Stack) => requestCodeAs(page, stack, 'Alex.Morgan@Example.com');
 
 async function signIn(page: Page, stack: Stack) {
   await requestCode(page, stack);
@@ -54,7 +43,7 @@ async function withAuthenticator(page: Page, present: boolean) {
 function stackFor(options?: StackOptions) {
   let stack!: Stack;
   test.beforeAll(async () => {
-    stack = await startStack({ ...options, ...(process.env.E2E_WEB_DIR && { webDir: process.env.E2E_WEB_DIR }) });
+    stack = await startStack(options);
   });
   test.afterAll(async () => {
     await stack?.close();

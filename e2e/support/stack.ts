@@ -16,7 +16,7 @@ export interface Stack {
 export interface StackOptions {
   idTokenTtlSeconds?: number;
   refreshTokenTtlSeconds?: number;
-  /** The web build to serve (default dist/). */
+  /** The web build to serve (default: E2E_WEB_DIR, else dist/). */
   webDir?: string;
 }
 
@@ -26,7 +26,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const server = await startDevstack({
     port: 0,
     dataDir,
-    webDir: path.resolve(options.webDir ?? path.join(__dirname, '..', '..', 'dist')),
+    webDir: path.resolve(options.webDir ?? process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', '..', 'dist')),
     requestLog: false,
     ...(options.idTokenTtlSeconds !== undefined && { idTokenTtl: options.idTokenTtlSeconds }),
     ...(options.refreshTokenTtlSeconds !== undefined && { refreshTokenTtl: options.refreshTokenTtlSeconds }),
