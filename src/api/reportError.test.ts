@@ -114,42 +114,31 @@ describe('reportError', () => {
   });
 
   describe('reports that overlap', () => {
-    /** A webhook whose answers the test hands out one by one. */
-    function heldWebhook() {
-      const pending: ((status: number) => void)[] = [];
-      const fetch = jest.fn(
-        (..._request: Parameters<typeof fetch>) =>
-          new Promise<Response>((resolve) => pending.push((status) => resolve({ status } as Response))),
-      );
-      return { fetch, answer: (status: number) => pending.shift()?.(status) };
-    }
-    const waitForCalls = async (fetch: jest.Mock, calls: number) => {
-      for (let turn = 0; turn < 20 && fetch.mock.calls.length < calls; turn++) await Promise.resolve();
-    };
-
     it('send one report a day even when the second starts while the first is under way', async () => {
-      const webhook = heldWebhook();
-      const first = send({ fetch: webhook.fetch });
-      const second = send({ fetch: webhook.fetch });
-      await waitForCalls(webhook.fetch, 1);
-      expect(webhook.fetch).toHaveBeenCalledTimes(1);
-      webhook.answer(200);
+      let answerFirst: (response: Response) => void = () => undefined;
+      let firstSent: () => void = () => undefined;
+      const sent = new Promise<void>((resolve) => (firstSent = resolve));
+      const webhook = jest.fn((..._request: Parameters<typeof globalThis.fetch>) => {
+        firstSent();
+        return new Promise<Response>((resolve) => (answerFirst = resolve));
+      });
+      const first = send({ fetch: webhook });
+      const second = send({ fetch: webhook });
+      await sent;
+      answerFirst({ status: 200 } as Response);
       await expect(first).resolves.toBe(true);
       await expect(second).resolves.toBe(false);
-      expect(webhook.fetch).toHaveBeenCalledTimes(1);
+      expect(webhook).toHaveBeenCalledTimes(1);
       expect(recordException).toHaveBeenCalledTimes(1);
     });
 
     it('let the second through once the first has failed without an answer', async () => {
-      let calls = 0;
-      const fetch = jest.fn(async (..._request: Parameters<typeof fetch>) => {
-        calls += 1;
-        if (calls === 1) throw new TypeError('Network request failed');
-        return { status: 200 } as Response;
-      });
-      const [first, second] = await Promise.all([send({ fetch }), send({ fetch })]);
-      expect([first, second]).toEqual([false, true]);
-      expect(fetch).toHaveBeenCalledTimes(2);
+      const flaky = jest
+        .fn((..._request: Parameters<typeof globalThis.fetch>) => Promise.resolve({ status: 200 } as Response))
+        .mockRejectedValueOnce(new TypeError('Network request failed'));
+      const results = await Promise.all([send({ fetch: flaky }), send({ fetch: flaky })]);
+      expect(results).toEqual([false, true]);
+      expect(flaky).toHaveBeenCalledTimes(2);
     });
   });
 
