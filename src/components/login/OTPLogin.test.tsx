@@ -11,7 +11,14 @@ jest.mock('../../platform/identity', () => ({
   identity: { answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
 }));
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: {
+    push: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    canDismiss: jest.fn(() => true),
+    dismissAll: jest.fn(),
+  },
 }));
 
 const answerChallenge = identity.answerChallenge as jest.Mock;

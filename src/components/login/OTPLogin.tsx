@@ -26,6 +26,15 @@ function backToEmail() {
   else router.replace(ROUTES.signIn);
 }
 
+/**
+ * Into the app, with the sign-in screens taken out of the history: back (the browser's or the
+ * phone's) must never show the e-mail form to a signed-in driver.
+ */
+function enterApp() {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(ROUTES.biometricEnrollment);
+}
+
 /** "/otpLogin": answers the identity service's challenge with the e-mailed code, three tries. */
 export function OTPLogin() {
   const user = useAppStore((s) => s.user);
@@ -60,7 +69,7 @@ export function OTPLogin() {
         if (!user) throw new Error('No sign-in in progress');
         if (!(await identity.answerChallenge(user, otpCode))) throw new Error('Code refused');
         setIsAuthenticated(true);
-        router.replace(ROUTES.biometricEnrollment);
+        enterApp();
       } catch {
         setFailedAttempts(attempts);
         setOtpCode('');

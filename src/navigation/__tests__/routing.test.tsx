@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { TamaguiProvider } from 'tamagui';
 
+import OtpLoginRoute from '../../../app/otpLogin';
+import SignInRoute from '../../../app/signIn';
 import AppLayout from '../../../app/(app)/_layout';
 import OnboardingStack from '../../../app/(app)/(onboarding)/_layout';
 import DashboardLayout from '../../../app/(app)/(dashboard)/_layout';
@@ -13,11 +15,16 @@ import JourneyStack from '../../../app/(app)/(dashboard)/(tabs)/(Journey)/_layou
 import AccidentStack from '../../../app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
 import { buildConfig } from '../../config/BuildConfig';
 import { callSupportNumber } from '../../platform/dialler';
+import { identity } from '../../platform/identity';
 import { initialUserFields } from '../../state/userSlice';
 import { useAppStore } from '../../state/AppStore';
 import tamaguiConfig, { brandThemeName } from '../../theme/tamagui.config';
 
 jest.mock('../../platform/dialler', () => ({ callSupportNumber: jest.fn() }));
+jest.mock('../../platform/identity', () => ({
+  identity: { signIn: jest.fn(), answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
+}));
+jest.mock('../../platform/appInfo', () => ({ appVersion: () => '1.0.0' }));
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -69,9 +76,9 @@ const routes = {
 
 const signedIn = { ...initialUserFields, isAuthenticated: true, isOnboarded: true, installPhotoRequired: false };
 
-function start(initialUrl: string, fields: Partial<typeof initialUserFields>) {
+function start(initialUrl: string, fields: Partial<typeof initialUserFields>, table: typeof routes = routes) {
   useAppStore.setState({ ...initialUserFields, ...fields });
-  return renderRouter(routes, { initialUrl });
+  return renderRouter(table, { initialUrl });
 }
 
 describe('start-up and gates', () => {
@@ -180,5 +187,41 @@ describe('back buttons', () => {
     await screen.findByText('CurrentBlock');
     fireEvent.press(screen.getByTestId('backButton'));
     await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
+  });
+});
+
+describe('the sign-in screens', () => {
+  // The real sign-in routes, gates included, over a mocked identity service.
+  const withSignIn = { ...routes, signIn: SignInRoute, otpLogin: OtpLoginRoute };
+  const HANDLE = { username: 'alex.morgan@example.com' };
+  beforeEach(() => jest.clearAllMocks());
+
+  it('leave the history once the code is accepted, so back cannot show them again', async () => {
+    jest.mocked(identity.signIn).mockResolvedValue(HANDLE);
+    jest.mocked(identity.answerChallenge).mockResolvedValue(true);
+    const app = start('/', {}, withSignIn);
+    fireEvent.changeText(await screen.findByTestId('emailInput'), 'alex.morgan@example.com');
+    fireEvent.press(screen.getByTestId('signInButton'));
+    fireEvent.changeText(await screen.findByTestId('otpInput'), '123456');
+    expect(app.getPathname()).toBe('/otpLogin');
+    fireEvent.press(screen.getByTestId('otpLoginButton'));
+    expect(await screen.findByText('BiometricSetup')).toBeTruthy();
+    expect(app.getPathname()).toBe('/BiometricEnrollment');
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('signInScreen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each(['/signIn', '/otpLogin'])('send a signed-in driver who opens %s into the app', async (url) => {
+    const app = start(url, { ...signedIn, user: HANDLE }, withSignIn);
+    expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('send a reload of the code screen, with no sign-in in progress, back to the e-mail step', async () => {
+    const app = start('/otpLogin', {}, withSignIn);
+    expect(await screen.findByTestId('signInScreen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/signIn');
+    expect(screen.queryByTestId('otpInput')).toBeNull();
+    expect(identity.answerChallenge).not.toHaveBeenCalled();
   });
 });
