@@ -14,6 +14,7 @@ import HomeLayout from '../../../app/(app)/(dashboard)/(tabs)/(Home)/_layout';
 import JourneyStack from '../../../app/(app)/(dashboard)/(tabs)/(Journey)/_layout';
 import AccidentStack from '../../../app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
 import { buildConfig } from '../../config/BuildConfig';
+import { answeredAccidentId } from '../accidentList';
 import { callSupportNumber } from '../../platform/dialler';
 import { identity } from '../../platform/identity';
 import { initialUserFields } from '../../state/userSlice';
@@ -141,6 +142,15 @@ describe('tabs', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
   });
 
+  it('the Accidents tab opens the list at "/Accidents", naming no answered accident', async () => {
+    const app = start('/', signedIn);
+    await screen.findByText('DashboardHomeTab');
+    fireEvent.press(screen.getByText('Accidents'));
+    expect(await screen.findByText('DashboardAccidentTab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/Accidents');
+    expect(answeredAccidentId(app.getSearchParams().accidentId)).toBeUndefined();
+  });
+
   it('the accident list header dials the support number', async () => {
     start('/acc-1', signedIn);
     await screen.findByText('DashboardAccidentTab');
@@ -180,6 +190,26 @@ describe('back buttons', () => {
     await screen.findByText('CompletedBlock');
     fireEvent.press(screen.getByTestId('deepLinkBackButton'));
     await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
+  });
+
+  it('an accident detail opened directly has a titled header whose back button opens the list', async () => {
+    const app = start('/detail/acc-1', signedIn);
+    await screen.findByText('AccidentDetail');
+    // The native header takes its title as a prop.
+    expect(screen.UNSAFE_queryAllByProps({ title: 'detail/[accidentId]' })).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({ title: 'Accident' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('deepLinkBackButton'));
+    expect(await screen.findByText('DashboardAccidentTab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/Accidents');
+  });
+
+  it('an accident detail opened from the list goes back to it', async () => {
+    const app = start('/Accidents', signedIn);
+    await screen.findByText('DashboardAccidentTab');
+    act(() => router.push('/detail/acc-1'));
+    await screen.findByText('AccidentDetail');
+    fireEvent.press(screen.getByTestId('deepLinkBackButton'));
+    await waitFor(() => expect(app.getPathname()).toBe('/Accidents'));
   });
 
   it('the current block always replaces itself with the journey list', async () => {
