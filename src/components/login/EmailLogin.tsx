@@ -52,6 +52,7 @@ export function EmailLogin() {
       <Form testID="emailForm" onSubmit={onSubmit} width={{ default: 300, gtXs: 500 }} gap="$3">
         <Input
           testID="emailInput"
+          aria-label={t('authentication.loginflow.labels.emailField')}
           value={email}
           onChangeText={onChangeEmail}
           placeholder="name@example.com"
@@ -77,6 +78,8 @@ export function EmailLogin() {
           text={t('authentication.loginflow.labels.submitOtpUsername')}
           loading={loading}
           disabled={!isEmailAddress(email)}
+          buttonSize={wide ? '$5' : '$4'}
+          fontSize={wide ? '$6' : '$4'}
         />
       </Form>
       <Paragraph testID="appVersion" color="$background4Light">

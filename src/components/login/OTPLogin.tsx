@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Form, XStack } from 'tamagui';
+import { Form, XStack, useMedia } from 'tamagui';
 
 import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';
@@ -44,6 +44,9 @@ export function OTPLogin() {
   const [loading, setLoading] = useState(false);
   const [isPinReady, setIsPinReady] = useState(false);
   const [failedAttempts, setFailedAttempts] = useState(0);
+  const wide = useMedia().gtXs;
+  const buttonSize = wide ? '$5' : '$4';
+  const textSize = wide ? '$6' : '$4';
 
   useEffect(() => {
     if (isPinReady) dismissKeyboard();
@@ -97,6 +100,8 @@ export function OTPLogin() {
             text={t('authentication.loginflow.labels.cancel')}
             onPress={backToEmail}
             flex={1}
+            buttonSize={buttonSize}
+            textSize={textSize}
           />
           <LoadingButton
             testID="otpLoginButton"
@@ -104,6 +109,8 @@ export function OTPLogin() {
             loading={loading}
             disabled={!isOtpCode(otpCode)}
             flex={1}
+            buttonSize={buttonSize}
+            fontSize={textSize}
           />
         </XStack>
       </Form>
