@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 import { Paragraph, SizableText, XStack, YStack, useMedia } from 'tamagui';
 
+import { t } from '../../i18n/t';
 import { CODE_LENGTH, isBoxHighlighted } from './loginRules';
 
 export interface OTPInputProps {
@@ -52,6 +53,7 @@ export function OTPInput({ otpCode, error, onChangeCode, onPinReady }: OTPInputP
         <TextInput
           ref={field}
           testID="otpInput"
+          aria-label={t('authentication.loginflow.labels.codeField')}
           value={otpCode}
           onChangeText={onChangeCode}
           onBlur={() => onPinReady(false)}
