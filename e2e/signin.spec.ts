@@ -52,6 +52,9 @@ test.describe('sign-in', () => {
     await page.goto(stack().baseURL + '/');
     await expect(page.getByText('Request a login code')).toBeVisible();
     await expect(page.getByTestId('signInButton')).toHaveAttribute('aria-disabled', 'true');
+    // The keyboard goes straight to the field, past nothing that only looks after the keyboard.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('emailInput')).toBeFocused();
     await expectAccessible(page);
     await screenshots(page, 'signin');
 

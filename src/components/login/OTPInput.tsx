@@ -29,7 +29,8 @@ export function OTPInput({ otpCode, error, onChangeCode, onPinReady }: OTPInputP
 
   return (
     <YStack width="80%" minWidth={minRowWidth} alignSelf="center" gap="$2">
-      <Pressable onPress={() => field.current?.focus()} accessible={false}>
+      {/* Only for taps: Tab goes to the field itself. */}
+      <Pressable onPress={() => field.current?.focus()} accessible={false} tabIndex={-1}>
         <XStack justifyContent="space-evenly">
           {BOXES.map((index) => (
             <YStack

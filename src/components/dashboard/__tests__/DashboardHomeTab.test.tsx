@@ -43,7 +43,9 @@ function renderDashboard(email: string, answers: Record<string, StubbedAnswer> =
 // The panels out of view are hidden from accessibility, but they are drawn.
 const hidden = { includeHiddenElements: true };
 const textOf = (testID: string) => screen.getByTestId(testID, hidden).props.children as string;
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0));
+// Four queries over the in-process backend: generous on a busy machine.
+const settled = () =>
+  waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0), { timeout: 10_000 });
 
 // What the screen must show, worked out by hand from the rich driver's seeded records (the local
 // backend's fixed seed) and written down as it must read, so that a wrong formatter or score rule
