@@ -95,7 +95,9 @@ export function createSignInGuard(limits: SignInLimits, now: () => number = Date
 
     /** Seconds until the user may try again, rounded up; 0 when the user is not locked. */
     lockedFor(username: string): number {
-      return Math.max(0, Math.ceil((record(username).lockedUntil - now()) / 1000));
+      // Looked up without keeping a record: any name may be asked about.
+      const found = users.get(username);
+      return found ? Math.max(0, Math.ceil((found.lockedUntil - now()) / 1000)) : 0;
     },
 
     /** Counts a code for the address; false when this hour's codes are used up. */

@@ -379,8 +379,9 @@ export function createRepository(db: Db) {
         const since = now - limits.reservationMs;
         const existing = sql.photo.get(sub, kind, key) as PhotoRow | undefined;
         if (existing && (existing.uploaded_at !== null || existing.deleted_at !== null)) return 'taken';
-        if (existing && existing.accident_id !== accidentId) return 'taken';
+        // A reservation whose addresses have all expired is dropped below, like any other.
         if (existing && existing.created_at > since) {
+          if (existing.accident_id !== accidentId) return 'taken';
           sql.renewPhoto.run(now, sub, kind, key);
           return 'reserved';
         }

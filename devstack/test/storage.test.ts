@@ -302,19 +302,21 @@ describe('stored bytes quota', () => {
 describe('expired upload addresses', () => {
   let devstack: TestDevstack;
   before(async () => {
-    devstack = await startTestDevstack({ uploadUrlTtl: 1 });
+    devstack = await startTestDevstack({ uploadUrlTtl: 2 });
   });
   after(() => devstack.close());
 
   it('are refused, and no longer count as waiting uploads', async () => {
     const token = (await signInAndGetTokens(devstack.url, devstack.settings.accounts.rich)).idToken;
     const rich = photoApi(devstack, token);
-    const [accidentID] = await accidentIds(devstack, token);
+    const [accidentID, otherAccident] = await accidentIds(devstack, token);
     const waiting = [];
     for (let slot = 0; slot < 5; slot += 1) waiting.push(await rich.slot(accidentID));
     assert.equal(limitOf(await rich.slotAnswer(accidentID)).code, 'PHOTO_LIMIT_REACHED');
+    assert.equal((await rich.slot(otherAccident, waiting[0].Key)).UploadURL, 'error', 'the key waits for its accident');
     await sleep(2100);
     assert.equal((await put(waiting[0].UploadURL)).status, 403);
     assert.equal((await rich.slotAnswer(accidentID)).errors, undefined);
+    assert.notEqual((await rich.slot(otherAccident, waiting[1].Key)).UploadURL, 'error', 'and is free once expired');
   });
 });
