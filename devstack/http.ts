@@ -75,12 +75,17 @@ function hostName(host: string): string | undefined {
   }
 }
 
+/** Whether the request comes from this machine. */
+export function isLoopback(req: IncomingMessage): boolean {
+  return LOOPBACK.has(req.socket.remoteAddress ?? '');
+}
+
 /**
  * Whether the request comes from this machine and names this machine: a page whose own host name
  * has been re-pointed at 127.0.0.1 reaches the socket from loopback, but with its own name as Host.
  */
 export function isLocalRequest(req: IncomingMessage): boolean {
-  return LOOPBACK.has(req.socket.remoteAddress ?? '') && LOOPBACK_HOSTS.has(hostName(req.headers.host ?? '') ?? '');
+  return isLoopback(req) && LOOPBACK_HOSTS.has(hostName(req.headers.host ?? '') ?? '');
 }
 
 /** Every development endpoint lives under this prefix, and answers local requests only. */
