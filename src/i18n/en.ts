@@ -97,6 +97,7 @@ export const en = {
       errors: {
         invalidEmail: 'Invalid email. Please try again',
         invalidOtp: 'Invalid OTP code',
+        tooManyAttempts: 'Too many attempts. Please try again later',
       },
     },
     pinflow: {

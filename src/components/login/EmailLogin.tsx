@@ -10,7 +10,14 @@ import { useAppStore } from '../../state/AppStore';
 import { LoadingButton } from '../buttons/LoadingButton';
 import { KeyboardLoginWrapper } from './KeyboardLoginWrapper';
 import { LoginIntro } from './LoginIntro';
-import { invalidEmailMessage, isEmailAddress, notAnEmailMessage, usernameFor } from './loginRules';
+import {
+  invalidEmailMessage,
+  isEmailAddress,
+  isThrottled,
+  notAnEmailMessage,
+  tooManyAttemptsMessage,
+  usernameFor,
+} from './loginRules';
 
 const VERSION = appVersion();
 
@@ -36,8 +43,8 @@ export function EmailLogin() {
         setUser(await identity.signIn(usernameFor(email)));
         setEmail('');
         router.push(ROUTES.otpLogin);
-      } catch {
-        setError(invalidEmailMessage());
+      } catch (failure) {
+        setError(isThrottled(failure) ? tooManyAttemptsMessage() : invalidEmailMessage());
       }
     }
     setLoading(false);

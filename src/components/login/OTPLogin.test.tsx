@@ -110,6 +110,22 @@ describe('OTPLogin', () => {
     expect(useAppStore.getState().isAuthenticated).toBe(false);
   });
 
+  it('shows the lock instead of the remaining attempts and still counts the attempt', async () => {
+    answerChallenge.mockRejectedValue(
+      Object.assign(new Error('Password attempts exceeded'), { name: 'NotAuthorizedException' }),
+    );
+    renderWithProviders(<OTPLogin />);
+    typeCode('111111');
+    submit();
+    await waitFor(() => expect(error()).toHaveTextContent('Too many attempts. Please try again later'));
+    for (let attempt = 2; attempt <= 3; attempt++) {
+      typeCode('111111');
+      submit();
+      await waitFor(() => expect(screen.getByTestId('otpInput').props.value).toBe(''));
+    }
+    await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
+  });
+
   it('counts two submissions that fail together as one attempt', async () => {
     const first = deferred<boolean>();
     const second = deferred<boolean>();

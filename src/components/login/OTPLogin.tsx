@@ -17,6 +17,8 @@ import {
   failedAttemptsAfter,
   invalidCodeMessage,
   isOtpCode,
+  isThrottled,
+  tooManyAttemptsMessage,
 } from './loginRules';
 import { OTPInput } from './OTPInput';
 
@@ -73,10 +75,10 @@ export function OTPLogin() {
         if (!(await identity.answerChallenge(user, otpCode))) throw new Error('Code refused');
         setIsAuthenticated(true);
         enterApp();
-      } catch {
+      } catch (failure) {
         setFailedAttempts(attempts);
         setOtpCode('');
-        setError(invalidCodeMessage(attempts));
+        setError(isThrottled(failure) ? tooManyAttemptsMessage() : invalidCodeMessage(attempts));
       }
     }
     setLoading(false);
