@@ -2,12 +2,10 @@
 // measure; they assert nothing.
 import { readdirSync } from 'fs';
 import path from 'path';
-import { Bench } from 'tinybench';
-
-import type { RegisterBenchmarks } from './suite';
+import { createBench, type RegisterBenchmarks } from './suite';
 
 async function main(): Promise<void> {
-  const bench = new Bench({ time: 1000, warmupTime: 200 });
+  const bench = createBench();
   const summaries: (() => string[])[] = [];
   const files = readdirSync(__dirname)
     .filter((file) => file.endsWith('.bench.ts'))
