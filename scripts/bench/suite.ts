@@ -46,7 +46,10 @@ function timeBatch(run: () => void, calls: number): number {
  * larger one's collections would land in the smaller one's rounds).
  */
 export function pairedRatio(a: () => void, b: () => void, rounds = 40, batchMs = 15): number {
-  for (let i = 0; i < 5; i++) (a(), b());
+  for (let i = 0; i < 5; i++) {
+    a();
+    b();
+  }
   const callsOf = (run: () => void) => Math.max(1, Math.round(batchMs / Math.max(timeBatch(run, 3), 0.001)));
   const callsA = callsOf(a);
   const callsB = callsOf(b);
