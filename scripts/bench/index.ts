@@ -6,7 +6,7 @@ import { createBench, type RegisterBenchmarks } from './suite';
 
 async function main(): Promise<void> {
   const bench = createBench();
-  const summaries: (() => string[])[] = [];
+  const summaries: (() => string[] | Promise<string[]>)[] = [];
   const files = readdirSync(__dirname)
     .filter((file) => file.endsWith('.bench.ts'))
     .sort();
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
       samples: task.result?.latency.samples.length,
     })),
   );
-  for (const summary of summaries) for (const line of summary()) console.log(line);
+  for (const summary of summaries) for (const line of await summary()) console.log(line);
 }
 
 void main();

@@ -18,7 +18,7 @@ export function createBench(): Bench {
  * What every `*.bench.ts` file here exports by default: it adds its tasks to the shared bench and
  * may return a summary to print once all tasks have run.
  */
-export type RegisterBenchmarks = (bench: Bench) => (() => string[]) | void;
+export type RegisterBenchmarks = (bench: Bench) => (() => string[] | Promise<string[]>) | void;
 
 /** The median time of a finished task in milliseconds. */
 export function medianMs(bench: Bench, name: string): number {
@@ -32,28 +32,17 @@ function median(values: number[]): number {
   return sorted[sorted.length >> 1];
 }
 
-function timeBatch(run: () => void, calls: number): number {
-  const start = performance.now();
-  for (let i = 0; i < calls; i++) run();
-  return (performance.now() - start) / calls;
-}
-
 /**
- * How many times as long `a` takes as `b`: the median over rounds in which each runs a batch of
- * about `batchMs` right after the other. On a shared machine whose speed drifts, both sides of a
- * round see the same machine, which two tasks timed one after the other do not. Both share one
- * heap, so this suits two ways of doing the same work, not one piece of work at two sizes (the
- * larger one's collections would land in the smaller one's rounds).
+ * How many times as long `a` takes as `b`: the median, over rounds, of the ratio of their medians
+ * when each runs in turn right after the other, each from a collected heap. On a shared machine
+ * whose speed drifts, both sides of a round see the same machine, which two tasks timed far apart
+ * do not; and neither pays for collections the other's garbage caused.
  */
-export function pairedRatio(a: () => void, b: () => void, rounds = 40, batchMs = 15): number {
-  for (let i = 0; i < 5; i++) {
-    a();
-    b();
-  }
-  const callsOf = (run: () => void) => Math.max(1, Math.round(batchMs / Math.max(timeBatch(run, 3), 0.001)));
-  const callsA = callsOf(a);
-  const callsB = callsOf(b);
-  const ratios: number[] = [];
-  for (let round = 0; round < rounds; round++) ratios.push(timeBatch(a, callsA) / timeBatch(b, callsB));
-  return median(ratios);
+export async function pairedRatio(a: () => void, b: () => void, rounds = 5): Promise<number> {
+  const bench = new Bench({ time: 300, warmupTime: 100, setup: () => collectGarbage() });
+  for (let round = 0; round < rounds; round++) bench.add(`a${round}`, a).add(`b${round}`, b);
+  await bench.run();
+  return median(
+    Array.from({ length: rounds }, (_, round) => medianMs(bench, `a${round}`) / medianMs(bench, `b${round}`)),
+  );
 }

@@ -155,11 +155,9 @@ async function passOnboarding(page: Page, app: Devstack): Promise<void> {
   await dashboard.waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
 }
 
+// The paired rounds alone: the tasks the full bench tabulates are not needed here.
 async function decoderFigures() {
-  const bench = createBench();
-  const figures = addDecoderTasks(bench);
-  await bench.run();
-  return figures();
+  return addDecoderTasks(createBench())();
 }
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
@@ -223,7 +221,7 @@ async function main(): Promise<void> {
       {
         '': 'parseData of a three-hour trip vs native gunzip + JSON.parse',
         floor: '',
-        app: `${times(decoders.parseData.medians)} (paired rounds ${times(decoders.parseData.paired)})`,
+        app: times(decoders.parseData),
         goal: '1.3x',
       },
       {

@@ -51,36 +51,43 @@ function expect(byte: number): void {
   if (bytes[at++] !== byte) throw NOT_MINE;
 }
 
+// The hot loops work on locals and store the cursor once: a module-level variable is read and
+// written through memory on every access.
 function number(): number {
-  let byte = bytes[at];
+  const text = bytes;
+  let i = at;
+  let byte = text[i];
   const negative = byte === MINUS;
-  if (negative) byte = bytes[++at];
+  if (negative) byte = text[++i];
   let mantissa = 0;
   let digits = 0;
   if (byte === ZERO) {
-    byte = bytes[++at];
+    byte = text[++i];
     digits = 1;
     // A leading zero before more digits is not JSON.
     if (isDigit(byte)) throw NOT_MINE;
   } else if (isDigit(byte)) {
+    const start = i;
     do {
       mantissa = mantissa * 10 + (byte - ZERO);
-      digits++;
-      byte = bytes[++at];
+      byte = text[++i];
     } while (isDigit(byte));
+    digits = i - start;
   } else {
     throw NOT_MINE;
   }
   let decimals = 0;
   if (byte === DOT) {
-    byte = bytes[++at];
+    byte = text[++i];
     if (!isDigit(byte)) throw NOT_MINE;
+    const start = i;
     do {
       mantissa = mantissa * 10 + (byte - ZERO);
-      decimals++;
-      byte = bytes[++at];
+      byte = text[++i];
     } while (isDigit(byte));
+    decimals = i - start;
   }
+  at = i;
   // Exponents ('e', 'E') and long mantissas are JSON.parse's.
   if (byte === 0x65 || byte === 0x45 || digits + decimals > MAX_DIGITS) throw NOT_MINE;
   const value = decimals === 0 ? mantissa : mantissa / POWERS_OF_TEN[decimals];
@@ -89,12 +96,18 @@ function number(): number {
 
 /** After an item: true when the list goes on (a comma was read), false when it closed. */
 function more(): boolean {
-  if (isSpace(bytes[at])) skipSpace();
-  const byte = bytes[at++];
+  const text = bytes;
+  let i = at;
+  while (isSpace(text[i])) i++;
+  const byte = text[i++];
+  if (byte === COMMA) {
+    while (isSpace(text[i])) i++;
+    at = i;
+    return true;
+  }
+  at = i;
   if (byte === CLOSE_BRACKET) return false;
-  if (byte !== COMMA) throw NOT_MINE;
-  if (isSpace(bytes[at])) skipSpace();
-  return true;
+  throw NOT_MINE;
 }
 
 // The rest of a list of numbers whose '[' has been read, up to and including its ']'. Positions
