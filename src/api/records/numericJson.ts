@@ -1,6 +1,6 @@
 // A reader for the one kind of JSON the speed samples are: an object of lists of numbers (and lists
 // of such lists), read straight from its bytes. It gives what JSON.parse gives for that text, in
-// about half the time and without first turning the bytes into a string; for any other text
+// about two thirds of the time and without first turning the bytes into a string; for any other text
 // (strings, literals, nested objects, escapes, exponents, long mantissas, malformed JSON) it gives
 // undefined and the caller falls back to JSON.parse.
 
@@ -25,7 +25,8 @@ const CLOSE_BRACE = 0x7d;
 // ten it is divided by; one IEEE division of exact operands rounds correctly, which is exactly the
 // number JSON.parse gives. Longer numbers are left to JSON.parse.
 const MAX_DIGITS = 15;
-const POWERS_OF_TEN = Array.from({ length: MAX_DIGITS + 1 }, (_, i) => 10 ** i);
+// Literals, so each is the exact power whatever the engine's pow does.
+const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
 // Lists within lists, as deep as a list of positions and a little more; deeper text is unusual
 // enough to leave to JSON.parse, and the bound keeps the recursion short.
 const MAX_DEPTH = 4;
@@ -38,8 +39,7 @@ const NOT_MINE = new Error('not an object of numeric lists');
 const isDigit = (byte: number) => byte >= ZERO && byte <= NINE;
 const isSpace = (byte: number) => byte === SPACE || byte === LF || byte === CR || byte === TAB;
 
-// The reader's state. Reading is synchronous and never re-entered, and module-level state lets the
-// engine keep the cursor in a register through the hot loops, which a reader object did not.
+// The reader's state: the text and the cursor. Reading is synchronous and never re-entered.
 let bytes: Uint8Array = new Uint8Array(0);
 let at = 0;
 
