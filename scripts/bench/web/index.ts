@@ -196,8 +196,12 @@ async function main(): Promise<void> {
     const floorBytes = javascriptGzipBytes(floor);
     const appBytes = javascriptGzipBytes(app);
     const floorTime = median(floorMs);
+    // Each run's app time over the same run's floor time, so a change in the machine's speed
+    // between runs cancels out; the medians of the times themselves follow in brackets.
+    const overFloor = (appMs: number[]) => median(appMs.map((value, run) => value / floorMs[run]));
     console.log(
-      `\nMedians of ${runs} interleaved runs; Chromium, CPU slowed ${CPU_SLOWDOWN}x, cache off, ${VIEWPORT.width} x ${VIEWPORT.height}.`,
+      `\nMedians of ${runs} interleaved runs (times: app over floor run by run); Chromium, CPU slowed ` +
+        `${CPU_SLOWDOWN}x, cache off, ${VIEWPORT.width} x ${VIEWPORT.height}. Decoders: paired rounds in Node.`,
     );
     console.table([
       {
@@ -209,13 +213,13 @@ async function main(): Promise<void> {
       {
         '': 'navigation to the e-mail field visible',
         floor: `1.0 (${ms(floorTime)})`,
-        app: `${times(median(signInMs) / floorTime)} (${ms(median(signInMs))})`,
+        app: `${times(overFloor(signInMs))} (${ms(median(signInMs))})`,
         goal: '1.5x',
       },
       {
         '': "navigation to the dashboard's scores (signed in)",
         floor: `1.0 (${ms(floorTime)})`,
-        app: `${times(median(dashboardMs) / floorTime)} (${ms(median(dashboardMs))})`,
+        app: `${times(overFloor(dashboardMs))} (${ms(median(dashboardMs))})`,
         goal: '2.0x',
       },
       {

@@ -27,7 +27,7 @@ function isBase64Digits(text: string, end: number): boolean {
   return true;
 }
 
-// The engine's own decoder where there is one (browsers, Node, current Hermes): far faster than
+// The engine's own decoder where it has one (browsers and Node do): far faster than
 // decoding by hand, and it follows the same forgiving rules as the fallback below.
 const nativeAtob: ((text: string) => string) | undefined = typeof atob === 'function' ? atob : undefined;
 
