@@ -227,6 +227,7 @@ export const en = {
       emptyTitle: 'No images have been uploaded',
       emptyDesc: 'Add or take photos from the scene of the accident to support your claim',
       emptyFooter: "You can choose to upload photos by selecting 'add new photo' below",
+      uploading: 'Uploading photo',
     },
   },
 
