@@ -26,8 +26,10 @@ export function AccidentItem({ accident, itemLink }: AccidentItemProps) {
   return (
     <XStack
       testID={`accidentItem-${accident.AccidentID}`}
-      role="button"
+      // A real button on the web, so the row takes focus and answers the keyboard.
+      render="button"
       onPress={() => router.push(accidentItemHref(itemLink, accident.AccidentID))}
+      borderWidth={0}
       opacity={{ default: 1, press: 0.7 }}
       cursor="pointer"
       alignItems="center"
@@ -45,7 +47,7 @@ export function AccidentItem({ accident, itemLink }: AccidentItemProps) {
           Detected incident
         </Paragraph>
         {accident.AccidentPlacename ? (
-          <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background" numberOfLines={2}>
+          <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background" numberOfLines={2} textAlign="left">
             {`at ${accident.AccidentPlacename}`}
           </Paragraph>
         ) : null}

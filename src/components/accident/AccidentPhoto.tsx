@@ -1,6 +1,6 @@
 import { Check, ImageOff } from 'lucide-react-native';
 import { useState } from 'react';
-import { Image } from 'react-native';
+import { Image, Pressable } from 'react-native';
 import { Paragraph, Spinner, YStack } from 'tamagui';
 
 import type { PhotoRecord } from '../../api/records';
@@ -59,19 +59,21 @@ export function AccidentPhoto({ item, index, tileSize, selected, setSelected, on
   const isSelected = selected.includes(index);
   const width = Math.max(tileSize - GUTTER, 0);
   return (
-    <YStack
+    // A pressable of the platform: it takes focus and answers the keyboard on the web too.
+    <Pressable
       testID={`accidentPhoto-${index}`}
       role="checkbox"
       aria-checked={isSelected}
       aria-label={`Photo ${index + 1}`}
       onPress={() => setSelected(toggleSelection(selected, index))}
-      cursor="pointer"
-      width={width}
-      height={tileSize}
-      marginBottom={GUTTER}
-      borderRadius={10}
-      overflow="hidden"
-      backgroundColor="$secondary"
+      style={{
+        width,
+        height: tileSize,
+        marginBottom: GUTTER,
+        borderRadius: 10,
+        overflow: 'hidden',
+        backgroundColor: brandColors.secondary,
+      }}
     >
       {item.DownloadURL ? (
         // A new address (after a refetch) is a new image with its own loading state.
@@ -84,12 +86,19 @@ export function AccidentPhoto({ item, index, tileSize, selected, setSelected, on
         />
       ) : null}
       {isSelected && (
-        <YStack testID="photoSelectedOverlay" position="absolute" inset={0} backgroundColor="$primary" opacity={0.7}>
+        <>
+          <YStack
+            testID="photoSelectedOverlay"
+            position="absolute"
+            inset={0}
+            backgroundColor="$primary"
+            opacity={0.7}
+          />
           <YStack position="absolute" right={6} bottom={6}>
             <Check color={brandColors.text_primary} size={28} strokeWidth={3} aria-hidden />
           </YStack>
-        </YStack>
+        </>
       )}
-    </YStack>
+    </Pressable>
   );
 }
