@@ -143,6 +143,33 @@ async function addPhotoFromGallery(page: Page, file: { name: string; mimeType: s
   await (await chooser).setFiles(file);
 }
 
+/** The accident map has drawn tiles of the local backend's tile service, and the pin. */
+async function expectMapWithPin(page: Page): Promise<void> {
+  const map = shown(page, 'accidentMap');
+  await expect(map).toBeVisible();
+  await expect(map.locator('.map-marker svg')).toBeVisible();
+  await expect
+    .poll(() =>
+      map.locator('img.leaflet-tile').evaluateAll(
+        (images) =>
+          images.filter((image) => {
+            const tile = image as HTMLImageElement;
+            return tile.complete && tile.naturalWidth === 256 && new URL(tile.src).pathname.startsWith('/maptile/2.1/');
+          }).length,
+      ),
+    )
+    .toBeGreaterThan(0);
+  // The map stays on the accident: a drag does not move the pin.
+  const pin = map.locator('.map-marker');
+  const before = await pin.boundingBox();
+  const box = (await map.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.8, { steps: 8 });
+  await page.mouse.up();
+  expect(await pin.boundingBox()).toEqual(before);
+}
+
 const tiles = (page: Page) => page.locator('[data-testid^="accidentPhoto-"]');
 // Screens beneath the top one stay in the page, hidden (the answer opens a fresh list over the old).
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -194,6 +221,7 @@ test('the rich driver answers a detected accident, opens it and documents it wit
   await expect(page).toHaveURL(new RegExp(`/detail/${answered.AccidentID}$`));
   await expect(page.getByTestId('accidentStatusBanner')).toHaveText('Confirmed');
   await expect(page.getByTestId('incidentPlace')).toHaveText(answered.AccidentPlacename ?? '');
+  await expectMapWithPin(page);
   await expectAccessible(page);
   await screenshots(page, 'detail');
 

@@ -222,6 +222,7 @@ export const en = {
       noAccidentTitle: 'Unable to show accident details',
       noAccidentDescription: 'Sorry we are unable to display this accident information',
       noAccidentFooter: 'Please tap here to refresh this data',
+      noLocation: 'No location was recorded for this accident',
     },
     photos: {
       emptyTitle: 'No images have been uploaded',

@@ -8,7 +8,7 @@ import { callSupportNumber } from '../../platform/dialler';
 import { brandColors } from '../../theme/brandColors';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { accidentTimeText, statusLook } from './accidentRules';
-import { AccidentLocationStandIn } from './AccidentLocationStandIn';
+import { AccidentMap } from './AccidentMap';
 import { AccidentStatusBanner } from './AccidentStatusBanner';
 
 /** Where and when, the driver's answer, and a call to the operator's team. */
@@ -18,7 +18,7 @@ export function IncidentTab({ accident }: { accident: Accident }) {
   const textSize = { default: '$4', gtXs: '$6' } as const;
   return (
     <ScrollView testID="incidentTab" contentContainerStyle={{ paddingBottom: 16 }}>
-      <AccidentLocationStandIn accident={accident} />
+      <AccidentMap accident={accident} />
       <AccidentStatusBanner status={statusLook(accident).status} />
       <YStack margin="$3" padding="$3" gap="$3" borderRadius="$4" backgroundColor="$greyscale50">
         <XStack alignItems="center" gap="$2">

@@ -1,5 +1,6 @@
 import {
   accidentItemHref,
+  accidentPoint,
   answeredAccidentId,
   accidentTimeText,
   accidentTitle,
@@ -100,5 +101,26 @@ describe('answeredAccidentId', () => {
     ['[accidentId]', undefined],
   ])('the parameter %p names the answered accident %p', (param, id) => {
     expect(answeredAccidentId(param)).toBe(id);
+  });
+});
+
+describe('accidentPoint', () => {
+  it.each([
+    [
+      { LAT: 51.7494, LON: -1.2459 },
+      { latitude: 51.7494, longitude: -1.2459 },
+    ],
+    [
+      { LAT: 0, LON: 0 },
+      { latitude: 0, longitude: 0 },
+    ],
+    [{ LAT: null, LON: -1.2 }, undefined],
+    [{ LAT: 51.7 }, undefined],
+    [{ LAT: 91, LON: 0 }, undefined],
+    [{ LAT: 10, LON: -181 }, undefined],
+    [{ LAT: Number.NaN, LON: 1 }, undefined],
+    [null, undefined],
+  ])('a location %p is drawn at %p', (location, point) => {
+    expect(accidentPoint({ AccidentLocation: location })).toEqual(point);
   });
 });

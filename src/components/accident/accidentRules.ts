@@ -1,6 +1,6 @@
 // The rules of the accident screens, apart from any drawing: status looks, list placement, paging,
 // the texts built from a record, and where a row leads.
-import { accidentStatus, isAcknowledged, type Accident, type AccidentStatus } from '../../api/records';
+import { accidentStatus, isAcknowledged, type Accident, type AccidentStatus, type LatLng } from '../../api/records';
 import { dateTime } from '../../format';
 import { ROUTES } from '../../navigation/routes';
 import type { ColorTokens } from '../../theme/tokens/brandColorTokens';
@@ -53,6 +53,16 @@ const accidentTime = dateTime({ locale: 'en-GB' });
 /** When the accident happened, e.g. "05/01/2024, 14:03:09"; empty without a readable timestamp. */
 export function accidentTimeText(accident: Pick<Accident, 'AccidentTimestamp'> | null | undefined): string {
   return accidentTime(accident?.AccidentTimestamp);
+}
+
+const inRange = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** Where the accident happened, for the map; none without a usable latitude and longitude. */
+export function accidentPoint(accident: Pick<Accident, 'AccidentLocation'> | null | undefined): LatLng | undefined {
+  const location = accident?.AccidentLocation;
+  if (!inRange(location?.LAT, 90) || !inRange(location?.LON, 180)) return undefined;
+  return { latitude: location.LAT, longitude: location.LON };
 }
 
 /** The detail screen's title: the accident's time, or "Accident" while there is none. */

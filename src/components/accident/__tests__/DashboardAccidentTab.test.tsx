@@ -56,16 +56,32 @@ function renderTab(email: string, answers: Record<string, StubbedAnswer> = {}, l
   return { client, view, sent: () => [...stubs.operations, ...backend.operations] };
 }
 
+/** Further pages wait for good: the list keeps its first page and its footer spinner. */
+const holdFurtherPages = new ApolloLink((operation, forward) =>
+  operation.variables.after ? new Observable(() => undefined) : forward(operation),
+);
+
 const settled = () => waitFor(() => expect(screen.queryByTestId('loadingScreen')).toBeNull(), { timeout: 10_000 });
 /** What the list of the shown tab holds, by id, whether or not its rows are drawn yet. */
 const listedIds = () =>
   (screen.UNSAFE_getByType(FlashList).props.data as Accident[]).map((accident) => accident.AccidentID);
+/** Asks for further pages as a scroll to the end would, until the list has them all. */
+async function pageToTheEnd() {
+  for (let attempt = 0; attempt < 10 && screen.queryByTestId('accidentListFooterSpinner'); attempt++) {
+    const onEndReached = screen.UNSAFE_getByType(FlashList).props.onEndReached as (() => void) | undefined;
+    await act(async () => {
+      onEndReached?.();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+  expect(screen.queryByTestId('accidentListFooterSpinner')).toBeNull();
+}
 const openTab = (name: 'Detected' | 'Confirmed') => fireEvent.press(screen.getByTestId(`subPageTab-${name}`));
 
 describe('the rich driver', () => {
   it('lists the first page: unanswered accidents under "Detected", answered ones under "Confirmed"', async () => {
     const firstPage = (await allAccidents(RICH)).slice(0, 20);
-    renderTab(RICH);
+    renderTab(RICH, {}, [holdFurtherPages]);
     await settled();
     const answered = (a: Accident) => a.AccidentIsAcknowledged === true;
     expect(listedIds()).toEqual(firstPage.filter((a) => !answered(a)).map((a) => a.AccidentID));
@@ -108,12 +124,13 @@ describe('the rich driver', () => {
     expect(accidents).toHaveLength(24);
     const { sent } = renderTab(RICH);
     await settled();
-    const onEndReached = screen.UNSAFE_getByType(FlashList).props.onEndReached as () => void;
+    // The list may already have asked by itself, as it is shorter than the screen.
+    const onEndReached = screen.UNSAFE_getByType(FlashList).props.onEndReached as (() => void) | undefined;
     await act(async () => {
-      onEndReached();
-      onEndReached();
+      onEndReached?.();
+      onEndReached?.();
     });
-    await waitFor(() => expect(screen.queryByTestId('accidentListFooterSpinner')).toBeNull());
+    await pageToTheEnd();
     expect(sent().filter((name) => name === 'Accidents')).toHaveLength(2);
     expect(listedIds()).toEqual(accidents.filter((a) => a.AccidentIsAcknowledged !== true).map((a) => a.AccidentID));
     openTab('Confirmed');
@@ -128,8 +145,7 @@ describe('the rich driver', () => {
     const { client, view, sent } = renderTab(RICH);
     await settled();
     // A second page loaded before the answer is dropped by the fresh first page.
-    await act(async () => (screen.UNSAFE_getByType(FlashList).props.onEndReached as () => void)());
-    await waitFor(() => expect(screen.queryByTestId('accidentListFooterSpinner')).toBeNull());
+    await pageToTheEnd();
     expect(showToast).not.toHaveBeenCalled();
 
     await client.mutate({
@@ -162,7 +178,7 @@ describe('the rich driver', () => {
     renderTab(RICH, {}, [failFurtherPages]);
     await settled();
     const before = listedIds();
-    await act(async () => (screen.UNSAFE_getByType(FlashList).props.onEndReached as () => void)());
+    await act(async () => (screen.UNSAFE_getByType(FlashList).props.onEndReached as (() => void) | undefined)?.());
     expect(await screen.findByTestId('errorModal')).toBeTruthy();
     expect(listedIds()).toEqual(before);
     expect(screen.getByTestId('accidentListFooterSpinner')).toBeTruthy();

@@ -15,10 +15,16 @@ import { callSupportNumber } from '../../../platform/dialler';
 import { showToast } from '../../../platform/toast';
 import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
 import { createTestProviders } from '../../../test/renderWithProviders';
+import { brandColors } from '../../../theme/brandColors';
+import { IconPin } from '../../map';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/dialler', () => ({ callSupportNumber: jest.fn() }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('react-native-maps', () => require('../../map/testing/reactNativeMapsStandIn'));
+const { mapCommands } =
+  jest.requireMock<typeof import('../../map/testing/reactNativeMapsStandIn')>('react-native-maps');
 
 const RICH = 'alex.morgan@example.com';
 const EDGE = 'edge.case@example.com';
@@ -145,6 +151,30 @@ describe('the accident detail', () => {
     expect(headerTitle()).toBe(time.props.children);
     expect(screen.getByTestId('incidentPlace')).toHaveTextContent(confirmed.AccidentPlacename!);
     expect(within(screen.getByTestId('accidentStatusBanner')).getByText('Confirmed')).toBeTruthy();
+
+    // A fixed map at the accident, pinned there once ready, with the confirmed pin.
+    const point = { latitude: confirmed.AccidentLocation!.LAT, longitude: confirmed.AccidentLocation!.LON };
+    const map = screen.getByTestId('nativeMap');
+    expect(map.props).toMatchObject({
+      initialCamera: { center: point, zoom: 15, pitch: 0, heading: 0, altitude: 0 },
+      maxZoomLevel: 20,
+      mapPadding: { top: 10, right: 10, bottom: 10, left: 10 },
+      scrollEnabled: false,
+      rotateEnabled: false,
+      pitchEnabled: false,
+      zoomEnabled: true,
+    });
+    expect(screen.getByTestId('nativeUrlTile').props.zIndex).toBe(1);
+    act(() => map.props.onMapReady());
+    expect(mapCommands.setMapBoundaries).toHaveBeenCalledWith(point, point);
+    expect(screen.getByTestId('nativeMarker-none').props).toMatchObject({ coordinate: point, zIndex: 10 });
+    // The test window is 750 points wide: a wide screen, with the larger pin.
+    expect(screen.UNSAFE_getByType(IconPin).props).toMatchObject({
+      type: 'event',
+      size: 60,
+      highlightFill: brandColors.errorLight,
+    });
+
     fireEvent.press(screen.getByTestId('callSupportNumber'));
     expect(callSupportNumber).toHaveBeenCalledWith(buildConfig.supportNumber);
   });
@@ -154,6 +184,7 @@ describe('the accident detail', () => {
     const { router } = start(RICH, `/detail/${answered.AccidentID}`);
     await settled();
     expect(within(screen.getByTestId('accidentStatusBanner')).getByText('No Incident')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(IconPin).props.highlightFill).toBe(brandColors.accent);
     fireEvent.press(screen.getByTestId('editAccidentAnswerButton'));
     expect(await screen.findByText('Were you in an incident?', {}, { timeout: 10_000 })).toBeTruthy();
     expect(router.getPathname()).toBe(`/modal/${answered.AccidentID}`);
