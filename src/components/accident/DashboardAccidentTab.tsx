@@ -12,7 +12,8 @@ import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
-import { answeredAccidentId, hasMorePages, splitAccidents } from './accidentRules';
+import { hasMorePages, splitAccidents } from './accidentLists';
+import { answeredAccidentId } from './accidentRules';
 import { AccidentList } from './AccidentList';
 
 export const ACCIDENTS_QUERY_EMPTY = 'Accidents query response is null';

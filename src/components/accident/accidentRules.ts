@@ -1,6 +1,6 @@
 // The rules of the accident screens, apart from any drawing: status looks, list placement, paging,
 // the texts built from a record, and where a row leads.
-import { accidentStatus, isAcknowledged, type Accident, type AccidentStatus, type LatLng } from '../../api/records';
+import { accidentStatus, type Accident, type AccidentStatus, type LatLng } from '../../api/records';
 import { dateTime } from '../../format';
 import { ROUTES } from '../../navigation/routes';
 import type { ColorTokens } from '../../theme/tokens/brandColorTokens';
@@ -25,27 +25,6 @@ type AnsweredFlags = Pick<Accident, 'AccidentIsAcknowledged' | 'AccidentIsConfir
 export function statusLook(accident: AnsweredFlags | null | undefined): StatusLook {
   const status = accidentStatus(accident);
   return { status, ...LOOKS[status] };
-}
-
-/**
- * The accidents the driver has yet to answer and those answered (yes or no), each in the order
- * given.
- */
-export function splitAccidents<T extends Pick<Accident, 'AccidentIsAcknowledged'>>(
-  accidents: readonly T[],
-): { detected: T[]; acknowledged: T[] } {
-  const detected: T[] = [];
-  const acknowledged: T[] = [];
-  for (const accident of accidents) (isAcknowledged(accident) ? acknowledged : detected).push(accident);
-  return { detected, acknowledged };
-}
-
-/**
- * Whether another page may follow. The list ends with a null cursor; an empty one cannot be asked
- * for either, so it ends the list too rather than leaving a spinner that never resolves.
- */
-export function hasMorePages(endCursor: string | null | undefined): endCursor is string {
-  return typeof endCursor === 'string' && endCursor !== '';
 }
 
 const accidentTime = dateTime({ locale: 'en-GB' });
