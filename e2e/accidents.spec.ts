@@ -134,12 +134,21 @@ function pngFixture(): Buffer {
   return PNG.sync.write(png);
 }
 
-/** Picks a file through the browser's file chooser, as the gallery does on the web. */
-async function addPhotoFromGallery(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+interface PickedFile {
+  name: string;
+  mimeType: string;
+  buffer: Buffer;
+}
+
+/**
+ * Adds a photo through the browser's file chooser, which is what both the camera and the gallery
+ * open on a desktop browser; no file is a cancelled pick.
+ */
+async function addPhoto(page: Page, source: 'Camera' | 'Gallery', file: PickedFile | []) {
   await page.getByTestId('showAddPhotoModalButton').click();
   await expect(page.getByTestId('addPhotoModal')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('addPhotoFromGalleryButton').click();
+  await page.getByTestId(source === 'Camera' ? 'addPhotoWithCameraButton' : 'addPhotoFromGalleryButton').click();
   await (await chooser).setFiles(file);
 }
 
@@ -241,7 +250,7 @@ test('the rich driver answers a detected accident, opens it and documents it wit
   });
   const large = await jpegFixture(page, 1600, 1200);
   expect(large.length).toBeGreaterThan(1_000_000);
-  await addPhotoFromGallery(page, { name: 'scene.jpg', mimeType: 'image/jpeg', buffer: large });
+  await addPhoto(page, 'Gallery', { name: 'scene.jpg', mimeType: 'image/jpeg', buffer: large });
   const bar = page.getByTestId('uploadProgressBar');
   await expect(bar).toBeVisible();
   await expectAccessible(page);
@@ -255,7 +264,7 @@ test('the rich driver answers a detected accident, opens it and documents it wit
   });
   await expect(tiles(page)).toHaveCount(1);
 
-  await addPhotoFromGallery(page, { name: 'damage.png', mimeType: 'image/png', buffer: pngFixture() });
+  await addPhoto(page, 'Camera', { name: 'damage.png', mimeType: 'image/png', buffer: pngFixture() });
   await expect(page.getByText('Image saved')).toHaveCount(1, { timeout: 30_000 });
   await expect(tiles(page)).toHaveCount(2);
 
@@ -339,5 +348,36 @@ test('a detail opened by its address goes back to the accident list', async ({ p
   await shown(page, 'deepLinkBackButton').click();
   await expect(shown(page, 'dashboardAccidentTab')).toBeVisible();
   await expect(page.getByText('Updated accident')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a refused upload and a cancelled pick upload nothing and say so', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  // An answered accident no other test adds photos to.
+  const accident = (await accidentsOf(RICH)).filter((a) => a.AccidentIsAcknowledged === true).at(-1)!;
+  await signInToAccidents(page, RICH);
+  await page.goto(`${stack.baseURL}/detail/${accident.AccidentID}`);
+  await page.getByTestId('subPageTab-Photos').click();
+  await expect(page.getByTestId('loadingScreen')).toHaveCount(0);
+
+  // The storage refuses the bytes, explaining why.
+  const puts: string[] = [];
+  await page.route('**/storage/**', async (route) => {
+    if (route.request().method() !== 'PUT') return route.fallback();
+    puts.push(route.request().headers()['content-type']);
+    await route.fulfill({ status: 413, contentType: 'text/plain', body: 'Photo is larger than the 10 MB limit' });
+  });
+  await addPhoto(page, 'Gallery', { name: 'damage.png', mimeType: 'image/png', buffer: pngFixture() });
+  await expect(page.getByText('Image error')).toBeVisible();
+  await expect(page.getByText('Photo is larger than the 10 MB limit')).toBeVisible();
+  await expect(page.getByText('Image saved')).toHaveCount(0);
+  expect(puts).toEqual(['image/jpeg']);
+  await expectAccessible(page);
+  await page.screenshot({ path: path.join(artifacts, 'accidents-photos-refused-390x844.png') });
+
+  await addPhoto(page, 'Gallery', []);
+  await expect(page.getByText('Please try again')).toBeVisible();
+  expect(puts).toHaveLength(1);
+  await expect(page.getByText('No images have been uploaded')).toBeVisible();
   expect(errors).toEqual([]);
 });
