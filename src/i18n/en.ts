@@ -226,11 +226,13 @@ export const en = {
       noAccidentTitle: 'Unable to show accident details',
       noAccidentDescription: 'Sorry we are unable to display this accident information',
       noAccidentFooter: 'Please tap here to refresh this data',
+      noLocation: 'No location was recorded for this accident',
     },
     photos: {
       emptyTitle: 'No images have been uploaded',
       emptyDesc: 'Add or take photos from the scene of the accident to support your claim',
       emptyFooter: "You can choose to upload photos by selecting 'add new photo' below",
+      uploading: 'Uploading photo',
     },
   },
 

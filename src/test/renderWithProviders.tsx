@@ -19,18 +19,22 @@ export interface ProviderOptions {
   client?: ApolloClient;
 }
 
-/**
- * Renders under the app's UI configuration and brand theme, as the root layout does. The providers
- * are a wrapper, so `rerender` keeps them.
- */
-export function renderWithProviders(ui: ReactElement, { client }: ProviderOptions = {}) {
-  function Providers({ children }: { children: ReactNode }) {
+/** The root layout's providers for a test: UI configuration, brand theme and, given one, the client. */
+export function createTestProviders({ client }: ProviderOptions = {}) {
+  return function Providers({ children }: { children: ReactNode }) {
     const themed = (
       <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
         <DialogPortalProvider shouldAddRootHost>{children}</DialogPortalProvider>
       </TamaguiProvider>
     );
     return client ? <ApolloProvider client={client}>{themed}</ApolloProvider> : themed;
-  }
-  return render(ui, { wrapper: Providers });
+  };
+}
+
+/**
+ * Renders under the app's UI configuration and brand theme, as the root layout does. The providers
+ * are a wrapper, so `rerender` keeps them.
+ */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  return render(ui, { wrapper: createTestProviders(options) });
 }

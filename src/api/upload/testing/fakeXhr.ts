@@ -13,7 +13,9 @@ export type FakeAnswer =
   /** The transport fails without an answer. */
   | 'network-error'
   /** Nothing ever comes back, nor does any progress. */
-  | 'silence';
+  | 'silence'
+  /** Half the bytes go, then the request waits for `release`. */
+  | 'hold';
 
 type Listener = ((event: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
 
@@ -22,6 +24,8 @@ export interface FakeXhr {
   requests: SentRequest[];
   /** Answers the next requests; the last answer given keeps answering. */
   answer(...answers: FakeAnswer[]): void;
+  /** Answers the oldest request that is being held. */
+  release(answer: Exclude<FakeAnswer, 'hold'>): void;
   restore(): void;
 }
 
@@ -30,6 +34,7 @@ export function installFakeXhr(): FakeXhr {
   const requests: SentRequest[] = [];
   let answers: FakeAnswer[] = [{ status: 200 }];
   const nextAnswer = () => (answers.length > 1 ? answers.shift()! : answers[0]);
+  const held: ((answer: Exclude<FakeAnswer, 'hold'>) => void)[] = [];
 
   class FakeXMLHttpRequest {
     status = 0;
@@ -62,22 +67,29 @@ export function installFakeXhr(): FakeXhr {
     send(body: Uint8Array) {
       requests.push({ method: this.method, url: this.url, headers: { ...this.headers }, body });
       const answer = nextAnswer();
-      if (answer === 'silence') return;
-      setTimeout(() => {
-        if (this.aborted) return;
-        if (answer === 'network-error') {
-          this.onerror?.();
-          return;
-        }
-        const total = body.byteLength;
-        for (const loaded of [Math.floor(total / 2), total]) {
-          this.upload.onprogress?.({ loaded, total, lengthComputable: true });
-        }
-        this.status = answer.status;
-        this.responseText = answer.text ?? '';
-        this.responseHeaders = { 'content-type': answer.contentType ?? 'text/plain; charset=utf-8' };
-        this.onload?.();
-      }, 0);
+      if (answer === 'hold') {
+        setTimeout(() => this.progress(Math.floor(body.byteLength / 2), body.byteLength), 0);
+        held.push((given) => this.finish(given, body));
+        return;
+      }
+      setTimeout(() => this.finish(answer, body), 0);
+    }
+    private progress(loaded: number, total: number) {
+      this.upload.onprogress?.({ loaded, total, lengthComputable: true });
+    }
+    private finish(answer: Exclude<FakeAnswer, 'hold'>, body: Uint8Array) {
+      if (this.aborted || answer === 'silence') return;
+      if (answer === 'network-error') {
+        this.onerror?.();
+        return;
+      }
+      const total = body.byteLength;
+      this.progress(Math.floor(total / 2), total);
+      this.progress(total, total);
+      this.status = answer.status;
+      this.responseText = answer.text ?? '';
+      this.responseHeaders = { 'content-type': answer.contentType ?? 'text/plain; charset=utf-8' };
+      this.onload?.();
     }
   }
 
@@ -87,6 +99,11 @@ export function installFakeXhr(): FakeXhr {
     requests,
     answer: (...given) => {
       answers = given;
+    },
+    release: (answer) => {
+      const next = held.shift();
+      if (!next) throw new Error('No request is being held');
+      next(answer);
     },
     restore: () => {
       globalThis.XMLHttpRequest = original;

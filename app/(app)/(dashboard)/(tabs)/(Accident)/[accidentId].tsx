@@ -1,5 +1,1 @@
-import { Placeholder } from '../../../../../src/components/placeholder/Placeholder';
-
-export default function DashboardAccidentTab() {
-  return <Placeholder name="DashboardAccidentTab" />;
-}
+export { DashboardAccidentTab as default } from '../../../../../src/components/accident/DashboardAccidentTab';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../../../../../src/components/placeholder/Placeholder';
-
-export default function AccidentDetail() {
-  return <Placeholder name="AccidentDetail" />;
-}
+export { AccidentDetail as default } from '../../../../../../src/components/accident/AccidentDetail';

@@ -1,5 +1,1 @@
-import { Placeholder } from '../../../../../../src/components/placeholder/Placeholder';
-
-export default function AccidentModal() {
-  return <Placeholder name="AccidentModal" />;
-}
+export { AccidentModal as default } from '../../../../../../src/components/accident/AccidentModal';

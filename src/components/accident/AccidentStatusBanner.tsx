@@ -1,0 +1,29 @@
+import { CircleCheck, CircleX } from 'lucide-react-native';
+import { Paragraph, XStack, useMedia } from 'tamagui';
+
+import type { AccidentStatus } from '../../api/records';
+import { brandColors } from '../../theme/brandColors';
+
+/** The driver's answer under the map: a tick on `warn_1` when confirmed, a crossed circle on `warn_4` otherwise. */
+export function AccidentStatusBanner({ status }: { status: AccidentStatus }) {
+  const { gtXs } = useMedia();
+  const confirmed = status === 'Confirmed';
+  const Icon = confirmed ? CircleCheck : CircleX;
+  return (
+    <XStack
+      testID="accidentStatusBanner"
+      alignItems="center"
+      justifyContent="center"
+      gap="$2"
+      paddingVertical="$2"
+      borderBottomLeftRadius="$4"
+      borderBottomRightRadius="$4"
+      backgroundColor={confirmed ? '$warn_1' : '$warn_4'}
+    >
+      <Icon color={brandColors.text_primary} size={gtXs ? 32 : 22} aria-hidden />
+      <Paragraph fontWeight="700" size={{ default: '$5', gtXs: '$7' }} color="$text_primary">
+        {status}
+      </Paragraph>
+    </XStack>
+  );
+}

@@ -1,0 +1,166 @@
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { ImageMinus, ImagePlus } from 'lucide-react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { XStack, YStack } from 'tamagui';
+
+import { DeleteAccidentPhotoDocument, ListAccidentPhotosDocument } from '../../api/documents';
+import type { Accident, PhotoRecord } from '../../api/records';
+import { addNewPhoto, type ImageSelectionOption } from '../../api/upload/addNewPhoto';
+import { failureText } from '../../api/upload/presignedUpload';
+import { showToast } from '../../platform/toast';
+import { PrimaryButton } from '../buttons/PrimaryButton';
+import { GqlStateModal } from '../dialog/GqlStateModal';
+import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
+import { LoadingScreen } from '../dialog/LoadingScreen';
+import { deletePhotosText } from './accidentRules';
+import { AccidentPhotoList } from './AccidentPhotoList';
+import { AddPhotoModal } from './AddPhotoModal';
+import { mayRetryAfterTileError, msUntilStale, photoListFetchedAt, recordPhotoListFetched } from './photoListFreshness';
+import { selectedKeys } from './photoSelection';
+import { UploadProgress } from './UploadProgress';
+
+export const PHOTO_QUERY_EMPTY = 'Accident Photo query response is null';
+
+/** The accident's photos: a grid to select from, adding from the camera or gallery, deleting the selection. */
+export function PhotoTab({ accident }: { accident: Accident }) {
+  const accidentId = accident.AccidentID;
+  const client = useApolloClient();
+  const [gqlState, setGqlState] = useState<GqlState>(() => initialGqlState());
+  const [selected, setSelected] = useState<number[]>([]);
+  const [addPhotoOpen, setAddPhotoOpen] = useState(false);
+  const [uploadFraction, setUploadFraction] = useState<number | null>(null);
+  const query = useQuery(ListAccidentPhotosDocument, {
+    variables: { accidentID: accidentId },
+    notifyOnNetworkStatusChange: true,
+  });
+  const { loading, error, refetch } = query;
+  const [deleteAccidentPhoto] = useMutation(DeleteAccidentPhotoDocument);
+  const answer = (query.data ?? query.previousData)?.listAccidentPhotos;
+  const photos = useMemo(() => (answer ?? []).filter((p): p is PhotoRecord => p != null), [answer]);
+
+  const settledEmpty = !loading && query.data == null;
+  const failure = error?.message || PHOTO_QUERY_EMPTY;
+  useEffect(() => {
+    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: failure });
+  }, [settledEmpty, failure]);
+
+  const refetchPhotos = useCallback(() => {
+    // A failure reaches the tab through the query's own state.
+    refetch().catch(() => undefined);
+  }, [refetch]);
+
+  // The list comes from the cache when it can, but its download addresses expire: note when it
+  // last came from the API, and fetch it again before its addresses lapse.
+  const [fetchedAt, setFetchedAt] = useState(() => photoListFetchedAt(accidentId));
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading && query.data) {
+      const now = Date.now();
+      recordPhotoListFetched(accidentId, now);
+      setFetchedAt(now);
+    }
+    wasLoading.current = loading;
+  }, [loading, query.data, accidentId]);
+  useEffect(() => {
+    if (loading || !query.data) return;
+    const timer = setTimeout(refetchPhotos, msUntilStale(fetchedAt, Date.now()));
+    return () => clearTimeout(timer);
+  }, [loading, query.data, fetchedAt, refetchPhotos]);
+  const onTileError = useCallback(() => {
+    if (mayRetryAfterTileError(photoListFetchedAt(accidentId), Date.now())) refetchPhotos();
+  }, [accidentId, refetchPhotos]);
+
+  const setLoading = useCallback((busy: boolean) => {
+    mergeGqlState(setGqlState, { loading: busy });
+    setUploadFraction(busy ? 0 : null);
+  }, []);
+
+  const addPhoto = async (option: ImageSelectionOption) => {
+    const result = await addNewPhoto(setLoading, accidentId, option, { client, onProgress: setUploadFraction });
+    refetchPhotos();
+    setLoading(false);
+    if (result?.ok) showToast({ title: 'Image saved', message: 'Thank you' });
+    else showToast({ title: 'Image error', message: failureText(result), preset: 'error' });
+  };
+  const handleAddNewPhoto = () => {
+    mergeGqlState(setGqlState, { loading: true });
+    setAddPhotoOpen(false);
+    void addPhoto('camera');
+  };
+  const handleAddNewFromGallery = () => {
+    setAddPhotoOpen(false);
+    void addPhoto('gallery');
+  };
+
+  const handleDeletePhotos = async () => {
+    const keys = selectedKeys(photos, selected);
+    mergeGqlState(setGqlState, { loading: true });
+    try {
+      const { data } = await deleteAccidentPhoto({ variables: { keys } });
+      console.log(
+        'Deleted photos',
+        data?.deleteAccidentPhoto?.map((photo) => photo?.Key),
+      );
+      refetchPhotos();
+      showToast({ title: 'Image deleted', message: 'Thank you' });
+    } catch (deleteError) {
+      console.log('HandleDeletePhotos', deleteError);
+      showToast({ title: 'Image error', message: 'Try again', preset: 'error' });
+    } finally {
+      setSelected([]);
+      mergeGqlState(setGqlState, { loading: false });
+    }
+  };
+
+  const handleAccidentPhotoRefresh = () => {
+    mergeGqlState(setGqlState, { showError: false, showRefresh: false });
+    refetchPhotos();
+  };
+
+  let body;
+  if (uploadFraction !== null) body = <UploadProgress fraction={uploadFraction} />;
+  else if (loading || gqlState.loading) body = <LoadingScreen />;
+  else {
+    body = (
+      <YStack flex={1} gap="$2">
+        <AccidentPhotoList
+          photos={photos}
+          selected={selected}
+          setSelected={setSelected}
+          refetch={refetchPhotos}
+          onShowModal={() => mergeGqlState(setGqlState, { showRefresh: true })}
+          onTileError={onTileError}
+        />
+        <XStack gap="$2" paddingHorizontal="$2" paddingBottom="$2">
+          <PrimaryButton
+            testID="showAddPhotoModalButton"
+            text="Add photo"
+            Icon={ImagePlus}
+            flex={1}
+            onPress={() => setAddPhotoOpen(true)}
+          />
+          <PrimaryButton
+            testID="deletePhotoButton"
+            text={deletePhotosText(selected.length)}
+            Icon={ImageMinus}
+            flex={1}
+            disabled={selected.length === 0}
+            onPress={() => void handleDeletePhotos()}
+          />
+        </XStack>
+      </YStack>
+    );
+  }
+  return (
+    <YStack testID="photoTab" flex={1}>
+      {body}
+      <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleAccidentPhotoRefresh} />
+      <AddPhotoModal
+        modalOpen={addPhotoOpen}
+        setShowAddPhotoModal={setAddPhotoOpen}
+        addNewPhotoFromGallery={handleAddNewFromGallery}
+        addNewPhotoWithCamera={handleAddNewPhoto}
+      />
+    </YStack>
+  );
+}

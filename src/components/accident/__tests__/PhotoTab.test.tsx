@@ -1,0 +1,240 @@
+import { randomUUID } from 'node:crypto';
+
+import { ApolloLink } from '@apollo/client';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
+import { AccidentsDocument, type AccidentsQuery } from '../../../api/documents';
+import { connectionNodes, type Accident } from '../../../api/records';
+import { installFakeXhr, type FakeXhr } from '../../../api/upload/testing/fakeXhr';
+import { launchCamera, selectImageFromGallery } from '../../../platform/imagePicker';
+import { readPictureBytes } from '../../../platform/pictureFiles';
+import { showToast } from '../../../platform/toast';
+import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { recordPhotoListFetched } from '../photoListFreshness';
+import { PhotoTab } from '../PhotoTab';
+
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/imagePicker', () => ({ launchCamera: jest.fn(), selectImageFromGallery: jest.fn() }));
+jest.mock('../../../platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
+jest.mock('../../../platform/randomId', () => ({
+  randomUuid: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
+const RICH = 'alex.morgan@example.com';
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 6]);
+const PHOTOS = ['a', 'b', 'c'].map((name) => ({
+  __typename: 'PhotoRecord',
+  Key: `${name}-${randomUUID()}.jpg`,
+  DownloadURL: `http://localhost:4000/storage/accident/u/${name}.jpg?expires=9&signature=00`,
+}));
+const listOf = (photos: typeof PHOTOS): StubbedAnswer => ({ result: { data: { listAccidentPhotos: photos } } });
+
+let api: InProcessApi;
+let accident: Accident;
+let xhr: FakeXhr;
+beforeAll(async () => {
+  api = createInProcessApi();
+  const result = await api.execute({ query: AccidentsDocument, variables: { first: 1 } }, RICH);
+  accident = connectionNodes((result.data as AccidentsQuery).app_accidents)[0]!;
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(readPictureBytes).mockResolvedValue(JPEG);
+  jest.mocked(launchCamera).mockResolvedValue('file:///camera.jpg');
+  jest.mocked(selectImageFromGallery).mockResolvedValue('file:///gallery.jpg');
+  xhr = installFakeXhr();
+});
+afterEach(() => {
+  xhr.restore();
+  jest.restoreAllMocks();
+});
+
+function renderPhotoTab(answers: Record<string, StubbedAnswer> = {}) {
+  const backend = createInProcessLink(RICH, api);
+  const stubs = stubbedLink(answers, backend.link);
+  const sent: { name: string; variables: Record<string, unknown> }[] = [];
+  const recorder = new ApolloLink((operation, forward) => {
+    sent.push({ name: operation.operationName ?? '', variables: operation.variables });
+    return forward(operation);
+  });
+  const client = createTestClient(ApolloLink.from([recorder, stubs.link]));
+  const view = renderWithProviders(<PhotoTab accident={accident} />, { client });
+  const count = (name: string) => sent.filter((op) => op.name === name).length;
+  return { client, view, sent, count };
+}
+
+const settled = () =>
+  waitFor(
+    () => {
+      expect(screen.queryByTestId('loadingScreen')).toBeNull();
+      expect(screen.queryByTestId('uploadProgress')).toBeNull();
+    },
+    { timeout: 10_000 },
+  );
+const deleteButton = () => screen.getByTestId('deletePhotoButton');
+
+async function addPhotoWith(source: 'Camera' | 'Gallery') {
+  fireEvent.press(screen.getByTestId('showAddPhotoModalButton'));
+  const dialog = await screen.findByTestId('addPhotoModal');
+  expect(within(dialog).getByText('Select Image')).toBeTruthy();
+  expect(within(dialog).getByText('Take new photo, or select from device gallery?')).toBeTruthy();
+  fireEvent.press(
+    within(dialog).getByTestId(source === 'Camera' ? 'addPhotoWithCameraButton' : 'addPhotoFromGalleryButton'),
+  );
+}
+
+const toasted = (title: string, message: string) =>
+  waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title, message })));
+
+describe('the photo grid', () => {
+  it('shows the empty-state card and a disabled "Delete 0 photos" for an accident without photos', async () => {
+    renderPhotoTab();
+    await settled();
+    expect(screen.getByText('No images have been uploaded')).toBeTruthy();
+    expect(deleteButton()).toHaveTextContent('Delete 0 photos');
+    expect(deleteButton().props['aria-disabled']).toBe(true);
+    fireEvent.press(screen.getByTestId('noAccidentPhotos'));
+    expect(await screen.findByTestId('refreshModal')).toBeTruthy();
+  });
+
+  it('selects photos in the order pressed and deletes exactly their keys', async () => {
+    const { sent, count } = renderPhotoTab({
+      ListAccidentPhotos: listOf(PHOTOS),
+      DeleteAccidentPhoto: { result: { data: { deleteAccidentPhoto: [] } } },
+    });
+    await settled();
+    fireEvent.press(screen.getByTestId('accidentPhoto-2'));
+    expect(deleteButton()).toHaveTextContent('Delete 1 photo');
+    fireEvent.press(screen.getByTestId('accidentPhoto-0'));
+    fireEvent.press(screen.getByTestId('accidentPhoto-1'));
+    fireEvent.press(screen.getByTestId('accidentPhoto-1'));
+    expect(deleteButton()).toHaveTextContent('Delete 2 photos');
+    expect(within(screen.getByTestId('accidentPhoto-2')).getByTestId('photoSelectedOverlay')).toBeTruthy();
+    expect(within(screen.getByTestId('accidentPhoto-1')).queryByTestId('photoSelectedOverlay')).toBeNull();
+
+    fireEvent.press(deleteButton());
+    await toasted('Image deleted', 'Thank you');
+    expect(sent.find((op) => op.name === 'DeleteAccidentPhoto')?.variables).toEqual({
+      keys: [PHOTOS[2].Key, PHOTOS[0].Key],
+    });
+    await settled();
+    expect(count('ListAccidentPhotos')).toBe(2);
+    expect(deleteButton()).toHaveTextContent('Delete 0 photos');
+  });
+
+  it('says so and clears the selection when the deletion fails', async () => {
+    renderPhotoTab({
+      ListAccidentPhotos: listOf(PHOTOS),
+      DeleteAccidentPhoto: { networkError: 'Network request failed' },
+    });
+    await settled();
+    fireEvent.press(screen.getByTestId('accidentPhoto-0'));
+    fireEvent.press(deleteButton());
+    await toasted('Image error', 'Try again');
+    await settled();
+    expect(deleteButton()).toHaveTextContent('Delete 0 photos');
+  });
+
+  it('shows a failed photo as unavailable, and fetches fresh addresses unless it just did', async () => {
+    const { count } = renderPhotoTab({ ListAccidentPhotos: listOf(PHOTOS) });
+    await settled();
+    const fail = (image: ReactTestInstance) =>
+      act(async () => image.props.onError({ nativeEvent: { error: 'HTTP 403' } }));
+    // Right after the list arrived its addresses are fresh: the photo itself is at fault.
+    await fail(screen.UNSAFE_getAllByType(Image)[0]);
+    expect(within(screen.getByTestId('accidentPhoto-0')).getByText('Photo unavailable')).toBeTruthy();
+    expect(count('ListAccidentPhotos')).toBe(1);
+
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_000);
+    await fail(screen.UNSAFE_getAllByType(Image)[0]);
+    await settled();
+    expect(count('ListAccidentPhotos')).toBe(2);
+  });
+
+  it('fetches a cached list again once its addresses are about to lapse', async () => {
+    const { client, view, count } = renderPhotoTab({ ListAccidentPhotos: listOf(PHOTOS) });
+    await settled();
+    view.unmount();
+    // The cached list came from the API 46 minutes ago.
+    recordPhotoListFetched(accident.AccidentID, Date.now() - 46 * 60 * 1000);
+    renderWithProviders(<PhotoTab accident={accident} />, { client });
+    await waitFor(() => expect(count('ListAccidentPhotos')).toBe(2));
+  });
+
+  it('shows the error dialog when the list cannot be fetched', async () => {
+    renderPhotoTab({ ListAccidentPhotos: { result: { data: null } } });
+    expect(await screen.findByTestId('errorModal', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
+describe('adding a photo', () => {
+  it.each(['Camera', 'Gallery'] as const)('uploads a %s picture and says thank you', async (source) => {
+    const { sent, count } = renderPhotoTab();
+    await settled();
+    await addPhotoWith(source);
+    await toasted('Image saved', 'Thank you');
+    const address = sent.find((op) => op.name === 'AddAccidentPhoto')!;
+    expect(address.variables.accidentID).toBe(accident.AccidentID);
+    expect(xhr.requests).toHaveLength(1);
+    expect(xhr.requests[0].url).toContain(`/${address.variables.key as string}?`);
+    await settled();
+    expect(count('ListAccidentPhotos')).toBe(2);
+  });
+
+  it('shows the upload as it goes', async () => {
+    xhr.answer('hold');
+    renderPhotoTab();
+    await settled();
+    await addPhotoWith('Gallery');
+    await waitFor(() => expect(screen.getByTestId('uploadProgressPercent')).toHaveTextContent('50%'));
+    expect(screen.getByText('Uploading photo')).toBeTruthy();
+    await act(async () => xhr.release({ status: 200 }));
+    await toasted('Image saved', 'Thank you');
+  });
+
+  it.each([
+    ['the camera is cancelled', 'Camera', (): void => void jest.mocked(launchCamera).mockResolvedValue(undefined), {}],
+    [
+      'the gallery is cancelled',
+      'Gallery',
+      (): void => void jest.mocked(selectImageFromGallery).mockResolvedValue(undefined),
+      {},
+    ],
+    [
+      'the API issues "error" instead of an address',
+      'Gallery',
+      (): void => undefined,
+      {
+        AddAccidentPhoto: {
+          result: { data: { addAccidentPhoto: { __typename: 'PhotoUpload', Key: 'k.jpg', UploadURL: 'error' } } },
+        },
+      },
+    ],
+  ] as const)('uploads nothing and asks to try again when %s', async (_, source, arrange, answers) => {
+    arrange();
+    renderPhotoTab(answers);
+    await settled();
+    await addPhotoWith(source);
+    await toasted('Image error', 'Please try again');
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: 'Image saved' }));
+    expect(xhr.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [{ status: 403, text: '<Error/>', contentType: 'application/xml' }, 'Please try again'],
+    [{ status: 413, text: 'Photo is larger than the 10 MB limit' }, 'Photo is larger than the 10 MB limit'],
+  ])("reports a refused upload %p as a failure, with the storage's explanation", async (answer, message) => {
+    xhr.answer(answer);
+    renderPhotoTab();
+    await settled();
+    await addPhotoWith('Gallery');
+    await toasted('Image error', message);
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: 'Image saved' }));
+  });
+});

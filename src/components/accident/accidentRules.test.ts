@@ -1,0 +1,98 @@
+import {
+  accidentItemHref,
+  accidentPoint,
+  answeredAccidentId,
+  accidentTimeText,
+  accidentTitle,
+  deletePhotosText,
+  statusLook,
+} from './accidentRules';
+
+describe('statusLook', () => {
+  it.each([
+    [true, true, 'Confirmed', 'accident-confirmed', 'appError'],
+    [true, false, 'No Incident', 'accident-falsealarm', 'appSuccess'],
+    [true, null, 'No Incident', 'accident-falsealarm', 'appSuccess'],
+    [false, true, 'Incomplete', 'accident-unconfirmed', 'appErrorLight'],
+    [null, true, 'Incomplete', 'accident-unconfirmed', 'appErrorLight'],
+    [null, null, 'Incomplete', 'accident-unconfirmed', 'appErrorLight'],
+    [undefined, false, 'Incomplete', 'accident-unconfirmed', 'appErrorLight'],
+  ])('acknowledged %p, confirmed %p: %p with %p in %p', (acknowledged, confirmed, status, iconType, color) => {
+    expect(statusLook({ AccidentIsAcknowledged: acknowledged, AccidentIsConfirmed: confirmed })).toEqual({
+      status,
+      iconType,
+      color,
+    });
+  });
+});
+
+describe('accident texts', () => {
+  // 17 December 2024 16:00:00 UTC, which is 16:00:00 in London in winter.
+  const WINTER = 1734451200000;
+  it.each([
+    [String(WINTER), '17/12/2024, 16:00:00', '17/12/2024, 16:00:00'],
+    [WINTER, '17/12/2024, 16:00:00', '17/12/2024, 16:00:00'],
+    [null, '', 'Accident'],
+    [undefined, '', 'Accident'],
+    ['2024-12-17T16:00:00Z', '', 'Accident'],
+  ])('timestamp %p reads %p, titled %p', (timestamp, text, title) => {
+    expect(accidentTimeText({ AccidentTimestamp: timestamp })).toBe(text);
+    expect(accidentTitle({ AccidentTimestamp: timestamp })).toBe(title);
+  });
+
+  it('titles a missing accident "Accident"', () => {
+    expect(accidentTitle(undefined)).toBe('Accident');
+  });
+
+  it.each([
+    [0, 'Delete 0 photos'],
+    [1, 'Delete 1 photo'],
+    [2, 'Delete 2 photos'],
+    [12, 'Delete 12 photos'],
+  ])('with %p selected the delete button reads %p', (count, text) => {
+    expect(deletePhotosText(count)).toBe(text);
+  });
+});
+
+describe('accidentItemHref', () => {
+  it.each([
+    ['AccidentModal', '/(app)/(dashboard)/(tabs)/(Accident)/modal/[accidentId]'],
+    ['AccidentDetail', '/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]'],
+  ] as const)('%p rows lead to %p', (link, pathname) => {
+    expect(accidentItemHref(link, 'acc-1')).toEqual({ pathname, params: { accidentId: 'acc-1' } });
+  });
+});
+
+describe('answeredAccidentId', () => {
+  it.each([
+    ['0b7f6c3e-2a4d-4c1e-9a57-3f2e8d1c6b90', '0b7f6c3e-2a4d-4c1e-9a57-3f2e8d1c6b90'],
+    [['acc-1', 'acc-2'], 'acc-1'],
+    [undefined, undefined],
+    ['', undefined],
+    ['undefined', undefined],
+    ['[accidentId]', undefined],
+  ])('the parameter %p names the answered accident %p', (param, id) => {
+    expect(answeredAccidentId(param)).toBe(id);
+  });
+});
+
+describe('accidentPoint', () => {
+  it.each([
+    [
+      { LAT: 51.7494, LON: -1.2459 },
+      { latitude: 51.7494, longitude: -1.2459 },
+    ],
+    [
+      { LAT: 0, LON: 0 },
+      { latitude: 0, longitude: 0 },
+    ],
+    [{ LAT: null, LON: -1.2 }, undefined],
+    [{ LAT: 51.7 }, undefined],
+    [{ LAT: 91, LON: 0 }, undefined],
+    [{ LAT: 10, LON: -181 }, undefined],
+    [{ LAT: Number.NaN, LON: 1 }, undefined],
+    [null, undefined],
+  ])('a location %p is drawn at %p', (location, point) => {
+    expect(accidentPoint({ AccidentLocation: location })).toEqual(point);
+  });
+});

@@ -1,0 +1,86 @@
+// The rules of the accident screens, apart from any drawing: status looks, list placement, paging,
+// the texts built from a record, and where a row leads.
+import { accidentStatus, type Accident, type AccidentStatus, type LatLng } from '../../api/records';
+import { dateTime } from '../../format';
+import { ROUTES } from '../../navigation/routes';
+import type { ColorTokens } from '../../theme/tokens/brandColorTokens';
+
+export type AccidentIconType = 'accident-confirmed' | 'accident-falsealarm' | 'accident-unconfirmed';
+
+export interface StatusLook {
+  status: AccidentStatus;
+  iconType: AccidentIconType;
+  /** The colour token of the status icon's badge and of the status pill. */
+  color: keyof ColorTokens;
+}
+
+const LOOKS: Record<AccidentStatus, Omit<StatusLook, 'status'>> = {
+  Confirmed: { iconType: 'accident-confirmed', color: 'appError' },
+  'No Incident': { iconType: 'accident-falsealarm', color: 'appSuccess' },
+  Incomplete: { iconType: 'accident-unconfirmed', color: 'appErrorLight' },
+};
+
+type AnsweredFlags = Pick<Accident, 'AccidentIsAcknowledged' | 'AccidentIsConfirmed'>;
+
+export function statusLook(accident: AnsweredFlags | null | undefined): StatusLook {
+  const status = accidentStatus(accident);
+  return { status, ...LOOKS[status] };
+}
+
+const accidentTime = dateTime({ locale: 'en-GB' });
+
+/** When the accident happened, e.g. "05/01/2024, 14:03:09"; empty without a readable timestamp. */
+export function accidentTimeText(accident: Pick<Accident, 'AccidentTimestamp'> | null | undefined): string {
+  return accidentTime(accident?.AccidentTimestamp);
+}
+
+const inRange = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** Where the accident happened, for the map; none without a usable latitude and longitude. */
+export function accidentPoint(accident: Pick<Accident, 'AccidentLocation'> | null | undefined): LatLng | undefined {
+  const location = accident?.AccidentLocation;
+  if (!inRange(location?.LAT, 90) || !inRange(location?.LON, 180)) return undefined;
+  return { latitude: location.LAT, longitude: location.LON };
+}
+
+/** The detail screen's title: the accident's time, or "Accident" while there is none. */
+export function accidentTitle(accident: Pick<Accident, 'AccidentTimestamp'> | null | undefined): string {
+  return accidentTimeText(accident) || 'Accident';
+}
+
+export function deletePhotosText(count: number): string {
+  return `Delete ${count} ${count === 1 ? 'photo' : 'photos'}`;
+}
+
+/**
+ * The accident the driver has just answered, from the list's route parameter. The list's route
+ * always has a segment there; opened from its tab or as a back target it names no accident, and
+ * the router fills in the parameter's own name in brackets, or "undefined".
+ */
+export function answeredAccidentId(param: string | string[] | undefined): string | undefined {
+  const value = Array.isArray(param) ? param[0] : param;
+  if (!value || value === 'undefined' || value === 'null' || value.startsWith('[')) return undefined;
+  return value;
+}
+
+export type AccidentItemLink = 'AccidentModal' | 'AccidentDetail';
+
+export const ACCIDENT_ROUTES = {
+  list: ROUTES.accidentList,
+  modal: '/(app)/(dashboard)/(tabs)/(Accident)/modal/[accidentId]',
+  detail: '/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]',
+} as const;
+
+/** Where a row leads: the question for an unanswered accident, the detail for an answered one. */
+export function accidentItemHref(itemLink: AccidentItemLink, accidentId: string) {
+  return {
+    pathname: itemLink === 'AccidentDetail' ? ACCIDENT_ROUTES.detail : ACCIDENT_ROUTES.modal,
+    params: { accidentId },
+  } as const;
+}
+
+/** The moment of an answer as the API takes it: whole milliseconds since the epoch, in decimal digits. */
+export function acknowledgedAtText(nowMs: number): string {
+  return Math.trunc(nowMs).toFixed(0);
+}
