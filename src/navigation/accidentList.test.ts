@@ -13,7 +13,10 @@ describe('the accident list route', () => {
     [undefined, undefined],
     ['', undefined],
     ['Accidents', undefined],
+    ['undefined', undefined],
+    ['[accidentId]', undefined],
     ['acc-7', 'acc-7'],
+    ['0b7f6c3e-2a4d-4c1e-9a57-3f2e8d1c6b90', '0b7f6c3e-2a4d-4c1e-9a57-3f2e8d1c6b90'],
     [['acc-7', 'x'], 'acc-7'],
   ])('reads the parameter %p as the answered accident %p', (param, id) => {
     expect(answeredAccidentId(param)).toBe(id);

@@ -14,8 +14,13 @@ export function accidentListHref(answeredAccidentId?: string): Href {
   return { pathname: ROUTES.accidentList, params: { accidentId: answeredAccidentId ?? ACCIDENT_LIST_SEGMENT } };
 }
 
-/** The answered accident that the list's `accidentId` parameter names, if any. */
+/**
+ * The answered accident that the list's `accidentId` parameter names, if any. Opened as a tab or
+ * as a back target the list names none; a route left unfilled carries the parameter's own name in
+ * brackets, or "undefined".
+ */
 export function answeredAccidentId(param: string | string[] | undefined): string | undefined {
   const value = Array.isArray(param) ? param[0] : param;
-  return value === undefined || value === '' || value === ACCIDENT_LIST_SEGMENT ? undefined : value;
+  if (!value || value === ACCIDENT_LIST_SEGMENT || value === 'undefined' || value === 'null') return undefined;
+  return value.startsWith('[') ? undefined : value;
 }

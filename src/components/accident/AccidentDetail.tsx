@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { YStack, useMedia } from 'tamagui';
 
 import { t } from '../../i18n/t';
+import { accidentListHref } from '../../navigation/accidentList';
 import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
@@ -69,7 +70,7 @@ export function AccidentDetail() {
           title: accidentTitle(accident),
           headerTitleAlign: 'center',
           headerBackButtonDisplayMode: 'minimal',
-          headerLeft: () => <DeepLinkAwareBackButton target={ACCIDENT_ROUTES.list} />,
+          headerLeft: () => <DeepLinkAwareBackButton target={accidentListHref()} />,
           headerRight,
         }}
       />

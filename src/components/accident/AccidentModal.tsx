@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { H4, Paragraph, YStack } from 'tamagui';
 
 import { UpdateAccidentDocument } from '../../api/documents';
+import { accidentListHref } from '../../navigation/accidentList';
 import { showToast } from '../../platform/toast';
 import { OutlineButton } from '../buttons/OutlineButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
-import { ACCIDENT_ROUTES, accidentTimeText, acknowledgedAtText } from './accidentRules';
+import { accidentTimeText, acknowledgedAtText } from './accidentRules';
 import { useSingleAccident } from './useSingleAccident';
 
 /** "Were you in an incident?": records the driver's answer and its moment, then returns to the list. */
@@ -30,7 +31,7 @@ export function AccidentModal() {
       showToast({ title: 'Update failed', message: 'Please try again', preset: 'error' });
       return;
     }
-    router.replace({ pathname: ACCIDENT_ROUTES.list, params: { accidentId } });
+    router.replace(accidentListHref(accidentId));
   };
   const confirmDetectedCrashHandler = () => void answer(true);
   const denyDetectedCrashHandler = () => void answer(false);

@@ -6,6 +6,7 @@ import { YStack } from 'tamagui';
 
 import { AccidentsDocument } from '../../api/documents';
 import { PAGE_SIZE } from '../../api/paging';
+import { answeredAccidentId } from '../../navigation/accidentList';
 import { connectionNodes } from '../../api/records';
 import { showToast } from '../../platform/toast';
 import { GqlStateModal } from '../dialog/GqlStateModal';
@@ -13,7 +14,6 @@ import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlStat
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
 import { hasMorePages, splitAccidents } from './accidentLists';
-import { answeredAccidentId } from './accidentRules';
 import { AccidentList } from './AccidentList';
 
 export const ACCIDENTS_QUERY_EMPTY = 'Accidents query response is null';

@@ -1,7 +1,6 @@
 import {
   accidentItemHref,
   accidentPoint,
-  answeredAccidentId,
   accidentTimeText,
   accidentTitle,
   deletePhotosText,
@@ -60,19 +59,6 @@ describe('accidentItemHref', () => {
     ['AccidentDetail', '/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]'],
   ] as const)('%p rows lead to %p', (link, pathname) => {
     expect(accidentItemHref(link, 'acc-1')).toEqual({ pathname, params: { accidentId: 'acc-1' } });
-  });
-});
-
-describe('answeredAccidentId', () => {
-  it.each([
-    ['0b7f6c3e-2a4d-4c1e-9a57-3f2e8d1c6b90', '0b7f6c3e-2a4d-4c1e-9a57-3f2e8d1c6b90'],
-    [['acc-1', 'acc-2'], 'acc-1'],
-    [undefined, undefined],
-    ['', undefined],
-    ['undefined', undefined],
-    ['[accidentId]', undefined],
-  ])('the parameter %p names the answered accident %p', (param, id) => {
-    expect(answeredAccidentId(param)).toBe(id);
   });
 });
 

@@ -2,7 +2,6 @@
 // the texts built from a record, and where a row leads.
 import { accidentStatus, type Accident, type AccidentStatus, type LatLng } from '../../api/records';
 import { dateTime } from '../../format';
-import { ROUTES } from '../../navigation/routes';
 import type { ColorTokens } from '../../theme/tokens/brandColorTokens';
 
 export type AccidentIconType = 'accident-confirmed' | 'accident-falsealarm' | 'accident-unconfirmed';
@@ -53,21 +52,9 @@ export function deletePhotosText(count: number): string {
   return `Delete ${count} ${count === 1 ? 'photo' : 'photos'}`;
 }
 
-/**
- * The accident the driver has just answered, from the list's route parameter. The list's route
- * always has a segment there; opened from its tab or as a back target it names no accident, and
- * the router fills in the parameter's own name in brackets, or "undefined".
- */
-export function answeredAccidentId(param: string | string[] | undefined): string | undefined {
-  const value = Array.isArray(param) ? param[0] : param;
-  if (!value || value === 'undefined' || value === 'null' || value.startsWith('[')) return undefined;
-  return value;
-}
-
 export type AccidentItemLink = 'AccidentModal' | 'AccidentDetail';
 
 export const ACCIDENT_ROUTES = {
-  list: ROUTES.accidentList,
   modal: '/(app)/(dashboard)/(tabs)/(Accident)/modal/[accidentId]',
   detail: '/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]',
 } as const;
