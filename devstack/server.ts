@@ -11,6 +11,8 @@ import { createChallengeStore } from './identity/challenges';
 import { loadSigningKeys } from './identity/keys';
 import { createMailbox } from './identity/mailbox';
 import { identityRoutes } from './identity/routes';
+import { createPushHub } from './push/hub';
+import { pushRoutes } from './push/routes';
 import { createIdentityService } from './identity/service';
 import { createTokenService } from './identity/tokens';
 import type { Route } from './routes';
@@ -117,6 +119,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     downloadUrlTtl: settings.downloadUrlTtl,
     now: Date.now,
   };
+  const pushHub = createPushHub({ isRegistered: repo.hasPushToken });
   const routes: Route[] = [
     graphqlRoute({ path: settings.graphqlPath, tokens, services }),
     identityRoutes({
@@ -133,6 +136,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
       }),
     }),
     storageRoute({ repo, urls, maxUploadBytes: settings.maxUploadBytes }),
+    pushRoutes({ pushPath: settings.pushPath, tokens, repo, hub: pushHub }),
     webhookRoute({ path: settings.errorReportWebhookPath, token: settings.errorReportToken, db }),
     tileRoute({ pathTemplate: settings.mapTilePath, apiKey: settings.mapTileApiKey, db }),
     webRoute(settings.webDir),
@@ -194,6 +198,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     url: baseUrl,
     settings: { ...settings, port },
     async close() {
+      pushHub.close();
       await Promise.all(
         servers.map(
           (server) =>
