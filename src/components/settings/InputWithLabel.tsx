@@ -1,0 +1,47 @@
+import { Input, Label, styled, YStack } from 'tamagui';
+
+export const StyledLabel = styled(Label, {
+  color: '$text_background',
+  fontFamily: '$body',
+});
+
+export const StyledInput = styled(Input, {
+  borderWidth: 0,
+  color: '$text_primary',
+  backgroundColor: '$primary',
+  variants: {
+    inputDisabled: {
+      true: { backgroundColor: '$primaryMuted' },
+    },
+  } as const,
+});
+
+export interface InputWithLabelProps {
+  /** The field identifier, which ties the label to the field. */
+  id: string;
+  value: string;
+  labelText: string;
+  onChangeText?: (text: string) => void;
+  /** Neither focusable nor editable. */
+  disabled: boolean;
+}
+
+/** A labelled single-line field. */
+export function InputWithLabel({ id, value, labelText, onChangeText, disabled }: InputWithLabelProps) {
+  return (
+    <YStack>
+      <StyledLabel htmlFor={id} color="$text_appBackground" size={{ default: '$4', gtXs: '$6' }}>
+        {labelText}
+      </StyledLabel>
+      <StyledInput
+        id={id}
+        testID={id}
+        value={value}
+        onChangeText={onChangeText}
+        disabled={disabled}
+        inputDisabled={disabled}
+        size={{ default: '$4', gtXs: '$6' }}
+      />
+    </YStack>
+  );
+}
