@@ -34,9 +34,7 @@ export function ChangeUnitsModal() {
           onPress={choose}
           bottomBorder={index < rows.length - 1}
         >
-          {measurementPref === unit && (
-            <Check testID={`units${key}Tick`} color={brandColors.primary} size={media.gtXs ? 32 : 24} />
-          )}
+          {measurementPref === unit && <Check color={brandColors.primary} size={media.gtXs ? 32 : 24} />}
         </SettingsItem>
       ))}
     </YStack>

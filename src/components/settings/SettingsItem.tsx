@@ -40,6 +40,8 @@ export function SettingsItem({
       testID={testID}
       role={checked !== undefined ? 'radio' : onPress ? 'button' : undefined}
       aria-checked={checked}
+      // A pressable row is one element for a screen reader, read out by its texts.
+      accessible={onPress !== undefined}
       onPress={onPress}
       cursor={onPress ? 'pointer' : undefined}
       opacity={onPress ? { default: 1, press: 0.7 } : 1}

@@ -25,6 +25,9 @@ export function StyledSwitch({ value, onValueChange, enabled, label, testID }: S
   return (
     <Switch
       testID={testID}
+      // The kit states the switch's role and state on web only; phones' screen readers need them too.
+      role="switch"
+      aria-checked={value}
       aria-label={label}
       checked={value}
       onCheckedChange={onValueChange}
