@@ -6,6 +6,7 @@ import { t } from '../../i18n/t';
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera';
 import { OutlineButton } from '../buttons/OutlineButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
+import { useOnboardingButtonSizes } from './buttonSizes';
 import { InstallPhotoOverlay } from './InstallPhotoOverlay';
 import { PhotoActionBar } from './PhotoActionBar';
 
@@ -16,6 +17,7 @@ export interface CameraFrameProps {
 
 /** The live back camera under the guide boxes, with "Take Photo" and "Cancel". */
 export function CameraFrame({ setCapturedPicture, userBackOption }: CameraFrameProps) {
+  const sizes = useOnboardingButtonSizes();
   const camera = useRef<CameraPreviewHandle>(null);
   // A picture can be taken once the preview runs, and one at a time.
   const [ready, setReady] = useState(false);
@@ -35,12 +37,14 @@ export function CameraFrame({ setCapturedPicture, userBackOption }: CameraFrameP
 
   return (
     <YStack testID="cameraFrame" flex={1} backgroundColor="$background">
-      <YStack flex={1}>
+      {/* The preview fills this box; in a browser a kit stack holds absolute children only so. */}
+      <YStack flex={1} position="relative" overflow="hidden">
         <CameraPreview ref={camera} onReady={() => setReady(true)} />
         <InstallPhotoOverlay />
       </YStack>
       <PhotoActionBar>
         <PrimaryButton
+          {...sizes}
           testID="takeInstallPhotoButton"
           Icon={Camera}
           text={t('installation.takePhoto')}
@@ -48,7 +52,13 @@ export function CameraFrame({ setCapturedPicture, userBackOption }: CameraFrameP
           disabled={!ready || taking}
           onPress={() => void takePhoto()}
         />
-        <OutlineButton testID="cancelInstallButton" text={t('installation.cancel')} flex={1} onPress={userBackOption} />
+        <OutlineButton
+          {...sizes}
+          testID="cancelInstallButton"
+          text={t('installation.cancel')}
+          flex={1}
+          onPress={userBackOption}
+        />
       </PhotoActionBar>
     </YStack>
   );

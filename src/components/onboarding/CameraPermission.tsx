@@ -4,6 +4,7 @@ import { t } from '../../i18n/t';
 import { ThemeStack } from '../../theme/ThemeStack';
 import { OutlineButton } from '../buttons/OutlineButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
+import { useOnboardingButtonSizes } from './buttonSizes';
 
 export interface CameraPermissionProps {
   getCameraPermission(): void;
@@ -12,6 +13,7 @@ export interface CameraPermissionProps {
 
 /** Asks for the camera before the camera view can show. */
 export function CameraPermission({ getCameraPermission, userBackOption }: CameraPermissionProps) {
+  const sizes = useOnboardingButtonSizes();
   return (
     <ThemeStack testID="cameraPermission" justifyContent="center" alignItems="center">
       <YStack alignItems="center" gap="$4" maxWidth={{ default: 340, gtXs: 560 }} width="100%">
@@ -20,11 +22,17 @@ export function CameraPermission({ getCameraPermission, userBackOption }: Camera
         </Paragraph>
         <YStack gap={13} width="100%">
           <PrimaryButton
+            {...sizes}
             testID="grantCameraPermission"
             text={t('installation.grantPermission')}
             onPress={getCameraPermission}
           />
-          <OutlineButton testID="cancelCameraPermission" text={t('installation.cancel')} onPress={userBackOption} />
+          <OutlineButton
+            {...sizes}
+            testID="cancelCameraPermission"
+            text={t('installation.cancel')}
+            onPress={userBackOption}
+          />
         </YStack>
       </YStack>
     </ThemeStack>

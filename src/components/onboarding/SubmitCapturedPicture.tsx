@@ -9,6 +9,7 @@ import { useAppStore } from '../../state/AppStore';
 import { ThemeStack } from '../../theme/ThemeStack';
 import { OutlineButton } from '../buttons/OutlineButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
+import { useOnboardingButtonSizes } from './buttonSizes';
 import { afterInstallPhotoUpload } from './installPhotoFlow';
 import { InstallPhotoOverlay } from './InstallPhotoOverlay';
 import { PhotoActionBar } from './PhotoActionBar';
@@ -27,6 +28,7 @@ export function SubmitCapturedPicture({
   setCapturedPicture,
   userBackOption,
 }: SubmitCapturedPictureProps) {
+  const sizes = useOnboardingButtonSizes();
   const installPhotoRequired = useAppStore((s) => s.installPhotoRequired);
   const client = useApolloClient();
 
@@ -41,7 +43,7 @@ export function SubmitCapturedPicture({
     <YStack flex={1} transition="quick" opacity="1 enter:0" y="0 enter:20">
       {installPhotoRequired ? (
         <YStack testID="capturedPicture" flex={1} backgroundColor="$background">
-          <YStack flex={1}>
+          <YStack flex={1} position="relative" overflow="hidden">
             <Image
               source={{ uri: capturedPicture }}
               style={StyleSheet.absoluteFill}
@@ -52,6 +54,7 @@ export function SubmitCapturedPicture({
           </YStack>
           <PhotoActionBar>
             <PrimaryButton
+              {...sizes}
               testID="submitInstallationPhoto"
               Icon={ImagePlus}
               text={t('installation.submitPhoto')}
@@ -59,6 +62,7 @@ export function SubmitCapturedPicture({
               onPress={() => void submitPhoto()}
             />
             <OutlineButton
+              {...sizes}
               testID="discardInstallationPhoto"
               text={t('installation.discard')}
               flex={1}
@@ -74,6 +78,7 @@ export function SubmitCapturedPicture({
             </Paragraph>
             <YStack width="100%">
               <PrimaryButton
+                {...sizes}
                 testID="installationContinueButton"
                 Icon={CheckCircle}
                 text={t('installation.button4')}

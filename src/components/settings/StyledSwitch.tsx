@@ -2,6 +2,7 @@ import { styled, Switch, useMedia } from 'tamagui';
 
 /** The knob: in the brand colour while the setting is on. */
 export const StyledThumb = styled(Switch.Thumb, {
+  borderRadius: 1000,
   variants: {
     enabled: {
       true: { backgroundColor: '$primary' },
@@ -22,6 +23,8 @@ export interface StyledSwitchProps {
 /** The account screens' switch, at the right end of its row; its track is the same on and off. */
 export function StyledSwitch({ value, onValueChange, enabled, label, testID }: StyledSwitchProps) {
   const media = useMedia();
+  const height = media.gtXs ? 40 : 30;
+  const inset = 3;
   return (
     <Switch
       testID={testID}
@@ -31,11 +34,15 @@ export function StyledSwitch({ value, onValueChange, enabled, label, testID }: S
       aria-label={label}
       checked={value}
       onCheckedChange={onValueChange}
-      size={media.gtXs ? '$5' : '$3'}
+      width={height * 1.75}
+      height={height}
+      padding={inset}
+      borderRadius={1000}
+      borderWidth={0}
       backgroundColor="$appNav"
-      borderColor="$appNav"
+      cursor="pointer"
     >
-      <StyledThumb enabled={enabled} transition="quick" />
+      <StyledThumb enabled={enabled} width={height - 2 * inset} height={height - 2 * inset} transition="quick" />
     </Switch>
   );
 }
