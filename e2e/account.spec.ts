@@ -276,13 +276,21 @@ test('the rich driver switches to kilometres and back, then signs out and the to
 
 test('the edge-case driver sees a low battery without an update time, and partial details', async ({ page }) => {
   const errors = await watch(page);
+  await withAuthenticator(page);
   await signIn(page, EDGE);
-  await byId(page, 'Skip Biometric security').or(byId(page, 'Continue')).click();
+  await byId(page, 'Skip Biometric security').click();
   await byId(page, 'Skip').click();
   await expect(byId(page, 'dashboardHomeTab')).toBeVisible();
   await openAccount(page);
   await expect(byId(page, 'batteryStatus-subtitle')).toHaveText('URGENT Charge Required - Last updated: Never');
+  // Biometrics turned on here, after the prompt, and off again without one.
+  const biometrics = page.getByRole('switch', { name: 'Biometrics' }).locator('visible=true');
+  await expect(biometrics).toHaveAttribute('aria-checked', 'false');
+  await biometrics.click();
+  await expect(biometrics).toHaveAttribute('aria-checked', 'true');
   await shoot(page, 'account-edge');
+  await biometrics.click();
+  await expect(biometrics).toHaveAttribute('aria-checked', 'false');
   await byId(page, 'detailsItem').click();
   await expect(page.getByLabel('First Name')).toHaveValue('Eddie');
   await expect(page.getByLabel('Phone')).toHaveValue('');

@@ -1,4 +1,4 @@
-import { Input, Label, styled, YStack } from 'tamagui';
+import { Input, Label, styled, useMedia, YStack } from 'tamagui';
 
 export const StyledLabel = styled(Label, {
   color: '$text_background',
@@ -7,6 +7,9 @@ export const StyledLabel = styled(Label, {
 
 export const StyledInput = styled(Input, {
   borderWidth: 0,
+  borderRadius: '$4',
+  paddingHorizontal: '$3',
+  fontFamily: '$body',
   color: '$text_primary',
   backgroundColor: '$primary',
   variants: {
@@ -28,6 +31,7 @@ export interface InputWithLabelProps {
 
 /** A labelled single-line field. */
 export function InputWithLabel({ id, value, labelText, onChangeText, disabled }: InputWithLabelProps) {
+  const media = useMedia();
   return (
     <YStack>
       <StyledLabel htmlFor={id} color="$text_appBackground" size={{ default: '$4', gtXs: '$6' }}>
@@ -40,7 +44,8 @@ export function InputWithLabel({ id, value, labelText, onChangeText, disabled }:
         onChangeText={onChangeText}
         disabled={disabled}
         inputDisabled={disabled}
-        size={{ default: '$4', gtXs: '$6' }}
+        height={media.gtXs ? 56 : 44}
+        fontSize={media.gtXs ? '$6' : '$4'}
       />
     </YStack>
   );
