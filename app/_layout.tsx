@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { TamaguiProvider } from 'tamagui';
 
 import { GraphQlProvider } from '../src/api/GraphQlProvider';
+import { framedScreens } from '../src/components/navigation/ScreenFrame';
 import { startSession } from '../src/navigation/startSession';
 import { initCrashReporter } from '../src/platform/crashReporter';
 import { useAppStore } from '../src/state/AppStore';
@@ -18,6 +19,9 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter();
 registerBoldFace();
 startSession(useAppStore);
+
+// The sign-in screens are framed here; the app's own layouts frame the screens below them.
+const rootScreens = framedScreens({ unframed: ['(app)'] });
 
 export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
@@ -31,7 +35,7 @@ export default function RootLayout() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <GraphQlProvider>
         <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
-          <Stack screenOptions={{ headerShown: false }} />
+          <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreens} />
           <Toaster position="top-center" />
         </TamaguiProvider>
       </GraphQlProvider>

@@ -11,11 +11,11 @@ export class HttpError extends Error {
 }
 
 /** The request body, refused with 413 as soon as it grows past the limit. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+export function readBody(req: IncomingMessage, limit: number, tooLarge = 'Request body too large'): Promise<Buffer> {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();
-    return Promise.reject(new HttpError(413, 'Request body too large'));
+    return Promise.reject(new HttpError(413, tooLarge));
   }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -23,7 +23,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        reject(new HttpError(413, 'Request body too large'));
+        reject(new HttpError(413, tooLarge));
         req.removeAllListeners('data');
         req.resume();
         return;
@@ -65,13 +65,34 @@ export function sendJson(
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-/** Whether the request comes from this machine; the development-only endpoints answer nobody else. */
+function hostName(host: string): string | undefined {
+  try {
+    return new URL(`http://${host}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether the request comes from this machine. */
 export function isLoopback(req: IncomingMessage): boolean {
   return LOOPBACK.has(req.socket.remoteAddress ?? '');
 }
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/**
+ * Whether the request comes from this machine and names this machine: a page whose own host name
+ * has been re-pointed at 127.0.0.1 reaches the socket from loopback, but with its own name as Host.
+ */
+export function isLocalRequest(req: IncomingMessage): boolean {
+  return isLoopback(req) && LOOPBACK_HOSTS.has(hostName(req.headers.host ?? '') ?? '');
+}
+
+/** Every development endpoint lives under this prefix, and answers local requests only. */
+export const DEV_PREFIX = '/dev/';
+
+export const isDevPath = (pathname: string): boolean =>
+  pathname.startsWith(DEV_PREFIX) || pathname === DEV_PREFIX.slice(0, -1);
 
 /** Browser origins allowed to call the backend: the web app served from any loopback port, and configured extras. */
 export function isAllowedOrigin(origin: string, extra: readonly string[]): boolean {

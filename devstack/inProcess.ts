@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { execute, GraphQLError, parse, validate, type DocumentNode, type ExecutionResult } from 'graphql';
+import { execute, GraphQLError, validate, type DocumentNode, type ExecutionResult } from 'graphql';
 import { createCursorCodec } from './graphql/paging';
+import { documentLimitError, parseWithin, requestLimitError } from './graphql/queryLimits';
 import type { ApiServices } from './graphql/resolvers';
 import { apiSchema } from './graphql/schema';
 import { seedDataset } from './seed/dataset';
@@ -21,9 +22,13 @@ export interface InProcessApi {
   close(): void;
 }
 
+/** The sign-in every in-process request runs as; it issues addresses no storage will be asked for. */
+const IN_PROCESS_SESSION = 'in-process';
+
 /**
  * The API with its real schema and resolvers over a seeded in-memory database, without sockets or
- * tokens, for screen tests. The database is built on the first request, so creating one is free.
+ * tokens, for screen tests, held to the server's query limits. The database is built on the first
+ * request, so creating one is free.
  */
 export function createInProcessApi(): InProcessApi {
   const settings = loadSettings();
@@ -41,6 +46,7 @@ export function createInProcessApi(): InProcessApi {
           urls: createUrlSigner(secret, () => `http://localhost:${settings.port}`),
           uploadUrlTtl: settings.uploadUrlTtl,
           downloadUrlTtl: settings.downloadUrlTtl,
+          photoLimits: settings,
           now: Date.now,
         },
       };
@@ -54,19 +60,23 @@ export function createInProcessApi(): InProcessApi {
       if (!user) return { errors: [new GraphQLError('Unauthorized', { extensions: { code: 'UNAUTHORIZED' } })] };
       let document: DocumentNode;
       try {
-        document = typeof query === 'string' ? parse(query) : query;
+        document = typeof query === 'string' ? parseWithin(query, settings) : query;
       } catch (error) {
         return { errors: [error as GraphQLError] };
       }
       const schema = apiSchema();
+      const tooMuch = documentLimitError(document, settings);
+      if (tooMuch) return { errors: [tooMuch] };
       const errors = validate(schema, document);
       if (errors.length > 0) return { errors };
+      const refused = requestLimitError(schema, document, operationName, variables, settings);
+      if (refused) return { errors: [refused] };
       return execute({
         schema,
         document,
         variableValues: variables ?? undefined,
         operationName: operationName ?? undefined,
-        contextValue: { ...services, sub: user.sub },
+        contextValue: { ...services, sub: user.sub, session: IN_PROCESS_SESSION },
       });
     },
     close() {

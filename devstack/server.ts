@@ -6,15 +6,16 @@ import path from 'node:path';
 import { createCursorCodec } from './graphql/paging';
 import type { ApiServices } from './graphql/resolvers';
 import { graphqlRoute } from './graphql/route';
-import { applyCors, HttpError, send } from './http';
+import { applyCors, HttpError, isDevPath, isLocalRequest, send } from './http';
 import { createChallengeStore } from './identity/challenges';
 import { loadSigningKeys } from './identity/keys';
 import { createMailbox } from './identity/mailbox';
 import { identityRoutes } from './identity/routes';
+import { createIdentityService } from './identity/service';
+import { createSignInGuard } from './identity/signInGuard';
+import { createTokenService } from './identity/tokens';
 import { createPushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
-import { createIdentityService } from './identity/service';
-import { createTokenService } from './identity/tokens';
 import type { Route } from './routes';
 import { seedDataset } from './seed/dataset';
 import { loadSettings, publicBaseUrl, type Settings } from './settings';
@@ -29,6 +30,8 @@ import { webhookRoute } from './webhook';
 export interface DevstackOptions extends Partial<Settings> {
   /** Where console lines go (the dev mail, request log, notices); console.log by default. */
   log?: (line: string) => void;
+  /** The clock of the sign-in limits (locks, code caps, rate limits), for tests that wait out a lock. */
+  signInClock?: () => number;
 }
 
 export interface Devstack {
@@ -94,7 +97,7 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 
 /** Starts the backend: API, identity service, storage, webhook, tiles and the web app on one port. */
 export async function startDevstack(options: DevstackOptions = {}): Promise<Devstack> {
-  const { log, ...overrides } = options;
+  const { log, signInClock, ...overrides } = options;
   const print = log ?? ((line: string) => console.log(line));
   const settings = loadSettings(overrides);
   const db = openSeededDatabase(settings, print);
@@ -117,11 +120,12 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     urls,
     uploadUrlTtl: settings.uploadUrlTtl,
     downloadUrlTtl: settings.downloadUrlTtl,
+    photoLimits: settings,
     now: Date.now,
   };
-  const pushHub = createPushHub({ isRegistered: repo.hasPushToken });
+  const pushHub = createPushHub({ isRegistered: repo.hasPushToken, isSessionLive: tokens.isSessionLive });
   const routes: Route[] = [
-    graphqlRoute({ path: settings.graphqlPath, tokens, services }),
+    graphqlRoute({ path: settings.graphqlPath, tokens, services, limits: settings, log: print }),
     identityRoutes({
       identityPath: settings.identityPath,
       userPoolId: settings.userPoolId,
@@ -133,9 +137,17 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
         tokens,
         mailbox,
         challenges: createChallengeStore(settings.codeTtl),
+        guard: createSignInGuard(settings, signInClock),
+        notice: print,
       }),
     }),
-    storageRoute({ repo, urls, maxUploadBytes: settings.maxUploadBytes }),
+    storageRoute({
+      repo,
+      urls,
+      maxUploadBytes: settings.maxUploadBytes,
+      photoBytesPerDriver: settings.photoBytesPerDriver,
+      isSessionLive: tokens.isSessionLive,
+    }),
     pushRoutes({ pushPath: settings.pushPath, tokens, repo, hub: pushHub }),
     webhookRoute({ path: settings.errorReportWebhookPath, token: settings.errorReportToken, db }),
     tileRoute({ pathTemplate: settings.mapTilePath, apiKey: settings.mapTileApiKey, db }),
@@ -153,6 +165,11 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     }
     try {
       if (applyCors(req, res, settings.corsOrigins)) return;
+      // One guard for every development endpoint, present and future.
+      if (isDevPath(url.pathname) && !isLocalRequest(req)) {
+        req.resume();
+        throw new HttpError(403, 'Development endpoints answer requests from this machine, to its own name, only');
+      }
       for (const route of routes) if (await route(req, res, url)) return;
       send(res, 404, 'Not found');
     } catch (error) {

@@ -51,6 +51,39 @@ export interface Settings {
   uploadUrlTtl: number;
   downloadUrlTtl: number;
   maxUploadBytes: number;
+  /** Accident photos (uploaded or waiting for their upload) one accident may hold. */
+  photosPerAccident: number;
+  /** Photos of every kind (uploaded or waiting) one driver may hold. */
+  photosPerDriver: number;
+  /** Upload addresses of one accident still waiting for their photo. */
+  pendingUploadsPerAccident: number;
+  /** Upload addresses of one driver still waiting for their photo. */
+  pendingUploadsPerDriver: number;
+  /** Bytes of stored photos one driver may hold. */
+  photoBytesPerDriver: number;
+  /** Wrong codes in a row after which a user's sign-ins are locked for a while. */
+  signInFailuresBeforeLock: number;
+  /** Seconds of the first lock; each further wrong code doubles it, up to `signInMaxLockSeconds`. */
+  signInLockSeconds: number;
+  signInMaxLockSeconds: number;
+  /** Seconds after the last wrong code at which a user's wrong codes are forgotten. */
+  signInFailureMemorySeconds: number;
+  /** Codes mailed to one address in any hour; unknown addresses count as if mailed. */
+  codesPerAddressPerHour: number;
+  /** Sign-ins (`InitiateAuth` with a code) one client address may start in a minute. */
+  initiateAuthPerClientPerMinute: number;
+  graphqlMaxBodyBytes: number;
+  /** Lexical tokens of a GraphQL document. */
+  graphqlMaxTokens: number;
+  graphqlMaxVariables: number;
+  graphqlMaxAliases: number;
+  graphqlMaxDepth: number;
+  /** Field selections of a document once its fragments are expanded. */
+  graphqlMaxFields: number;
+  /** The estimated size of an answer, bytes: lists at their page size, long texts at their typical size. */
+  graphqlMaxAnswerBytes: number;
+  /** Development: introspection and "Did you mean" suggestions in GraphQL errors. */
+  graphqlIntrospection: boolean;
   /** Extra origins allowed to call the backend from a browser, besides every loopback origin. */
   corsOrigins: string[];
   /** The instant the seeded history ends at (epoch ms); fixed so that the seeded data is the same everywhere. */
@@ -60,6 +93,8 @@ export interface Settings {
 }
 
 const repoRoot = path.resolve(__dirname, '..');
+
+const MIB = 1024 * 1024;
 
 /** 21 December 2026, 19:00 UTC: a Monday evening after the last commute home. */
 const DEFAULT_SEED_END = Date.UTC(2026, 11, 21, 19, 0, 0);
@@ -122,7 +157,26 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Env = proce
     codeTtl: positiveInteger(env, 'DEVSTACK_CODE_TTL', 180),
     uploadUrlTtl: positiveInteger(env, 'DEVSTACK_UPLOAD_URL_TTL', 15 * 60),
     downloadUrlTtl: positiveInteger(env, 'DEVSTACK_DOWNLOAD_URL_TTL', 60 * 60),
-    maxUploadBytes: positiveInteger(env, 'DEVSTACK_MAX_UPLOAD_BYTES', 10 * 1024 * 1024),
+    maxUploadBytes: positiveInteger(env, 'DEVSTACK_MAX_UPLOAD_BYTES', 10 * MIB),
+    photosPerAccident: positiveInteger(env, 'DEVSTACK_PHOTOS_PER_ACCIDENT', 20),
+    photosPerDriver: positiveInteger(env, 'DEVSTACK_PHOTOS_PER_DRIVER', 100),
+    pendingUploadsPerAccident: positiveInteger(env, 'DEVSTACK_PENDING_UPLOADS_PER_ACCIDENT', 5),
+    pendingUploadsPerDriver: positiveInteger(env, 'DEVSTACK_PENDING_UPLOADS_PER_DRIVER', 10),
+    photoBytesPerDriver: positiveInteger(env, 'DEVSTACK_PHOTO_BYTES_PER_DRIVER', 200 * MIB),
+    signInFailuresBeforeLock: positiveInteger(env, 'DEVSTACK_SIGNIN_FAILURES_BEFORE_LOCK', 5),
+    signInLockSeconds: positiveInteger(env, 'DEVSTACK_SIGNIN_LOCK_SECONDS', 1),
+    signInMaxLockSeconds: positiveInteger(env, 'DEVSTACK_SIGNIN_MAX_LOCK_SECONDS', 15 * 60),
+    signInFailureMemorySeconds: positiveInteger(env, 'DEVSTACK_SIGNIN_FAILURE_MEMORY_SECONDS', 60 * 60),
+    codesPerAddressPerHour: positiveInteger(env, 'DEVSTACK_CODES_PER_HOUR', 5),
+    initiateAuthPerClientPerMinute: positiveInteger(env, 'DEVSTACK_INITIATE_AUTH_PER_MINUTE', 20),
+    graphqlMaxBodyBytes: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_BODY_BYTES', 64 * 1024),
+    graphqlMaxTokens: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_TOKENS', 2000),
+    graphqlMaxVariables: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_VARIABLES', 20),
+    graphqlMaxAliases: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_ALIASES', 10),
+    graphqlMaxDepth: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_DEPTH', 10),
+    graphqlMaxFields: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_FIELDS', 300),
+    graphqlMaxAnswerBytes: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_ANSWER_BYTES', 4 * MIB),
+    graphqlIntrospection: text(env, 'DEVSTACK_GRAPHQL_INTROSPECTION', '0') === '1',
     corsOrigins: text(env, 'DEVSTACK_CORS_ORIGINS', '')
       .split(',')
       .map((origin) => origin.trim())
@@ -132,6 +186,17 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Env = proce
   };
   return { ...settings, ...overrides };
 }
+
+/**
+ * Limits for test stacks that sign in far more often than a person would (a browser test run signs
+ * the seeded drivers in a hundred times or more from one address); the backend's own tests keep the
+ * defaults.
+ */
+export const GENEROUS_SIGN_IN_LIMITS = {
+  signInFailuresBeforeLock: 1000,
+  codesPerAddressPerHour: 100_000,
+  initiateAuthPerClientPerMinute: 100_000,
+} satisfies Partial<Settings>;
 
 /** The base address once the port is known. */
 export function publicBaseUrl(settings: Settings, port: number): string {

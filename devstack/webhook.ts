@@ -1,4 +1,4 @@
-import { HttpError, isLoopback, readJson, sameSecret, send, sendJson } from './http';
+import { HttpError, readJson, sameSecret, send, sendJson } from './http';
 import type { Route } from './routes';
 import type { Db } from './store/database';
 
@@ -12,7 +12,6 @@ export function webhookRoute(options: { path: string; token: string; db: Db }): 
   );
   return async (req, res, url) => {
     if (url.pathname === '/dev/reports' && req.method === 'GET') {
-      if (!isLoopback(req)) throw new HttpError(403, 'Reports are shown to this machine only');
       sendJson(res, 200, list.all());
       return true;
     }

@@ -1,21 +1,16 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
 import { APP_BLOCKS, BLOCK_ACTIVE, TRIPS, USER_DATA } from '../src/api/operations';
+import { expectAccessible } from './support/axe';
+import { screenshots as screenshotsAs } from './support/screenshots';
 import { enterCode, requestCode } from './support/signIn';
 import { startStack, type Stack } from './support/stack';
+import { expect, test } from './support/test';
 
-const artifacts = path.join(__dirname, 'artifacts');
 const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 1024, height: 1366 },
-];
 
 // The onboarding pages a driver may pass on the way in, by the button that skips each.
 const ONBOARDING_SKIPS = ['Skip Biometric security', 'Continue', 'Skip', 'Take a photo later'];
@@ -77,15 +72,7 @@ async function firstVisible(locators: Locator[]): Promise<Locator | undefined> {
   return undefined;
 }
 
-async function screenshots(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(artifacts, { recursive: true });
-  for (const viewport of VIEWPORTS) {
-    await page.setViewportSize(viewport);
-    await expect(page.getByTestId('loadingScreen')).toHaveCount(0);
-    await page.screenshot({ path: path.join(artifacts, `dashboard-${name}-${viewport.width}x${viewport.height}.png`) });
-  }
-  await page.setViewportSize(VIEWPORTS[0]);
-}
+const screenshots = (page: Page, name: string) => screenshotsAs(page, `dashboard-${name}`);
 
 // What the screen must show, worked out here from the API's answers rather than by the app's code.
 const MILES_PER_METRE = 0.000621371;
@@ -161,7 +148,52 @@ test('the rich driver sees what the API holds for them', async ({ page }) => {
   }
   expect(tripIds.length).toBeGreaterThan(0);
   for (const id of tripIds) await expect(page.getByTestId(`tripItem-${id}`)).toBeVisible();
+  await expectAccessible(page);
   await screenshots(page, 'rich');
+});
+
+test('on a wide window the dashboard stands in a centred column of readable width', async ({ page }) => {
+  await signIn(page, RICH);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.getByTestId('dashboardCarousel')).toBeVisible();
+  for (const testId of ['dashboardHomeTab', 'carousel', 'tripList']) {
+    await expect
+      .poll(
+        async () => {
+          const box = await page.getByTestId(testId).boundingBox();
+          return box && { left: Math.round(box.x), width: Math.round(box.width) };
+        },
+        { message: testId },
+      )
+      .toEqual({ left: 280, width: 720 });
+  }
+  // The allowances stay beside the gauge instead of at the window's far edge.
+  const mileage = await page.getByTestId('declaredMileage').boundingBox();
+  expect(mileage && mileage.x + mileage.width).toBeLessThanOrEqual(1000);
+});
+
+test('a journey card answers the keyboard', async ({ page }) => {
+  const { tripIds } = await expectedDashboard(RICH);
+  await signIn(page, RICH);
+  await page.getByTestId(`tripItem-${tripIds[0]}`).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/trip/${tripIds[0]}$`));
+});
+
+test('the Accidents tab opens the list at its own address, and an accident has a header to go back by', async ({
+  page,
+}) => {
+  await signIn(page, RICH);
+  await page.getByRole('tab', { name: 'Accidents' }).click();
+  await expect(page).toHaveURL(/\/Accidents$/);
+
+  await page.goto(stack.baseURL + '/detail/some-accident');
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+  await expect(page.getByText('detail/[accidentId]')).toHaveCount(0);
+  await back.click();
+  await expect(page).toHaveURL(/\/Accidents$/);
+  expect(page.url()).not.toContain('undefined');
 });
 
 test('swiping the carousel moves the pagination dots', async ({ page }) => {
@@ -191,7 +223,7 @@ test('swiping the carousel moves the pagination dots', async ({ page }) => {
   await swipeTo(2);
   expect(await fillOffset(page, 1)).toBe(7);
   await expect(page.getByTestId('statDistance')).toBeInViewport();
-  await page.screenshot({ path: path.join(artifacts, 'dashboard-rich-stats-390x844.png') });
+  await screenshots(page, 'rich-stats');
 });
 
 test('a journey card opens the journey', async ({ page }) => {
@@ -207,19 +239,21 @@ test('the new driver sees the empty states, and the journeys card offers a refre
   await expect(page.getByTestId('overallScore')).toHaveText('0');
   await expect(page.getByTestId('blockProgressText')).toHaveText('100 mi to go until score update');
   await expect(page.getByText('No Journeys recorded yet')).toBeVisible();
+  await expectAccessible(page);
   await screenshots(page, 'new');
   await page.getByTestId('noTrips').click();
   await expect(page.getByTestId('refreshModal')).toBeVisible();
   await expect(page.getByText('Missing Data')).toBeVisible();
+  await expectAccessible(page);
+  await screenshots(page, 'new-refresh');
 });
 
 test('the edge-case driver gets a working dashboard', async ({ page }) => {
-  const failures: Error[] = [];
-  page.on('pageerror', (error) => failures.push(error));
   await signIn(page, EDGE);
   await expect(page.getByTestId('latestScore')).toBeVisible();
   await expect(page.getByTestId('blockProgressText')).toBeVisible();
   await expect(page.getByTestId('errorModal')).toHaveCount(0);
+  await expect(page.getByTestId('dashboardHomeTab')).not.toContainText(/undefined|NaN/);
+  await expectAccessible(page);
   await screenshots(page, 'edge');
-  expect(failures).toEqual([]);
 });

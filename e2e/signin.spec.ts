@@ -1,18 +1,12 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { expect, test, type Page } from '@playwright/test';
-
+import { expectAccessible } from './support/axe';
+import { screenshots } from './support/screenshots';
 import { enterCode, requestCode as requestCodeAs } from './support/signIn';
 import { startStack, type Stack, type StackOptions } from './support/stack';
+import { expect, test } from './support/test';
 
 const EMAIL = 'alex.morgan@example.com';
-const artifacts = path.join(__dirname, 'artifacts');
-
-async function screenshot(page: Page, name: string) {
-  fs.mkdirSync(artifacts, { recursive: true });
-  await page.screenshot({ path: path.join(artifacts, `${name}-390x844.png`) });
-}
 
 // Typed as a driver might, capitals included.
 const requestCode = (page: Page, stack: Stack) => requestCodeAs(page, stack, 'Alex.Morgan@Example.com');
@@ -58,17 +52,54 @@ test.describe('sign-in', () => {
     await page.goto(stack().baseURL + '/');
     await expect(page.getByText('Request a login code')).toBeVisible();
     await expect(page.getByTestId('signInButton')).toHaveAttribute('aria-disabled', 'true');
-    await screenshot(page, 'signin');
+    // The keyboard goes straight to the field, past nothing that only looks after the keyboard.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('emailInput')).toBeFocused();
+    await expectAccessible(page);
+    await screenshots(page, 'signin');
 
     await requestCode(page, stack());
     await expect(page.getByText('Log in to your account')).toBeVisible();
     await page.getByTestId('otpInput').fill('123');
-    await screenshot(page, 'otp');
+    await expectAccessible(page);
+    await screenshots(page, 'otp');
 
     await enterCode(page, await stack().readCode(EMAIL));
     await expect(page).toHaveURL(/\/BiometricEnrollment$/);
     await expect(page.getByRole('heading', { name: 'Biometric authentication' })).toBeVisible();
-    await screenshot(page, 'enrolment');
+    await expectAccessible(page);
+    await screenshots(page, 'enrolment');
+  });
+
+  test('leaves no sign-in screen behind: back and the sign-in addresses keep the driver in the app', async ({
+    page,
+  }) => {
+    await signIn(page, stack());
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/BiometricEnrollment$/);
+    if (page.url() !== 'about:blank') {
+      // Whatever the app shows there (its dashboard, or a page of onboarding), it is not sign-in.
+      await expect(
+        page.getByTestId('dashboardHomeTab').or(page.locator('[data-testid^="placeholder-"]')),
+      ).toBeVisible();
+    }
+    await expect(page).not.toHaveURL(/\/(signIn|otpLogin)$/);
+    await expect(page.getByTestId('emailInput')).toHaveCount(0);
+
+    for (const address of ['/signIn', '/otpLogin']) {
+      await page.goto(stack().baseURL + address);
+      await expect(page).not.toHaveURL(/\/(signIn|otpLogin)$/);
+      await expect(page.getByTestId('emailInput')).toHaveCount(0);
+      await expect(page.getByTestId('otpInput')).toHaveCount(0);
+    }
+  });
+
+  test('a reload of the code screen starts again at the e-mail step', async ({ page }) => {
+    await requestCode(page, stack());
+    await page.reload();
+    await expect(page).toHaveURL(/\/signIn$/);
+    await expect(page.getByTestId('emailInput')).toBeVisible();
+    await expect(page.getByTestId('otpInput')).toHaveCount(0);
   });
 
   test('three wrong codes return to an empty e-mail screen', async ({ page }) => {
@@ -79,6 +110,7 @@ test.describe('sign-in', () => {
       await enterCode(page, wrong);
       await expect(page.getByTestId('otpError')).toHaveText(`Invalid OTP code. ${remaining} attempts remaining`);
     }
+    await expectAccessible(page);
     await enterCode(page, wrong);
     await expect(page).toHaveURL(/\/signIn$/);
     await expect(page.getByTestId('emailInput')).toHaveValue('');
@@ -96,6 +128,7 @@ test.describe('biometric enrolment and re-entry', () => {
       page.getByText("We've detected that your device has no biometric authentication.  Please continue"),
     ).toBeVisible();
     await expect(page.getByTestId('Skip Biometric security')).toHaveCount(0);
+    await expectAccessible(page);
     await page.getByTestId('Continue').click();
     await expect(page).toHaveURL(/\/RegisterPushNotifications$/);
   });
@@ -106,11 +139,14 @@ test.describe('biometric enrolment and re-entry', () => {
     await expect(
       page.getByText("Would you like to use your phone's biometric authentication to sign in?"),
     ).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('Enable Biometric security').click();
     await expect(page).toHaveURL(/\/RegisterPushNotifications$/);
 
     await page.reload();
     await expect(page).toHaveURL(/\/biometricLogin$/);
+    await expectAccessible(page);
+    await screenshots(page, 'biometric-login');
     await page.getByTestId('biometricLoginConfirm').click();
     // The seeded driver's box photo is on file, so the unlock opens the dashboard.
     await expect(page).toHaveURL(/\/$/);

@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { photoLimitMessage, type PhotoLimits } from '../storage/limits';
 import { isSafePhotoKey, type UrlSigner } from '../storage/signedUrl';
 import type { Accident, Block, PhotoKind, Repository, Trip } from '../store/repository';
 import { EpochMillis } from './epochMillis';
@@ -11,12 +12,15 @@ export interface ApiServices {
   urls: UrlSigner;
   uploadUrlTtl: number;
   downloadUrlTtl: number;
+  photoLimits: PhotoLimits;
   now: () => number;
 }
 
-/** A request's context: the services and the user the request's token names. */
+/** A request's context: the services, and the user and sign-in the request's token names. */
 export interface ApiContext extends ApiServices {
   sub: string;
+  /** The sign-in's `origin_jti`; storage addresses handed out are valid while it lasts. */
+  session: string;
 }
 
 /** What the app treats as "no upload address was issued". */
@@ -42,12 +46,24 @@ function notFound(what: string): GraphQLError {
   return new GraphQLError(`${what} not found`, { extensions: { code: 'NOT_FOUND' } });
 }
 
-/** A signed upload address for a key the user may use, or "error" for a key that is unsafe or already taken. */
+/**
+ * A signed upload address for a key the user may use, or "error" for a key that is unsafe or already
+ * taken; a GraphQL error the app can show when the user's or the accident's photo limits are reached.
+ */
 function uploadSlot(ctx: ApiContext, kind: PhotoKind, key: string, accidentId: string | null) {
-  if (!isSafePhotoKey(key) || !ctx.repo.reservePhoto(ctx.sub, kind, key, accidentId, ctx.now())) {
-    return { Key: key, UploadURL: NO_UPLOAD_URL };
+  if (!isSafePhotoKey(key)) return { Key: key, UploadURL: NO_UPLOAD_URL };
+  const reservation = ctx.repo.reservePhoto(ctx.sub, kind, key, accidentId, ctx.now(), {
+    ...ctx.photoLimits,
+    reservationMs: ctx.uploadUrlTtl * 1000,
+  });
+  if (reservation === 'taken') return { Key: key, UploadURL: NO_UPLOAD_URL };
+  if (reservation !== 'reserved') {
+    throw new GraphQLError(photoLimitMessage(reservation.limit, ctx.photoLimits, ctx.uploadUrlTtl), {
+      extensions: { code: 'PHOTO_LIMIT_REACHED', limit: reservation.limit },
+    });
   }
-  return { Key: key, UploadURL: ctx.urls.sign({ method: 'PUT', kind, sub: ctx.sub, key }, ctx.uploadUrlTtl) };
+  const address = { method: 'PUT', kind, sub: ctx.sub, key, session: ctx.session } as const;
+  return { Key: key, UploadURL: ctx.urls.sign(address, ctx.uploadUrlTtl) };
 }
 
 const PUSH_TOKEN = /^[\x21-\x7e][\x20-\x7e]{0,254}$/;
@@ -70,7 +86,10 @@ export const resolvers = {
       if (!ctx.repo.accident(ctx.sub, args.AccidentID)) return [];
       return ctx.repo.uploadedAccidentPhotoKeys(ctx.sub, args.AccidentID).map((key) => ({
         Key: key,
-        DownloadURL: ctx.urls.sign({ method: 'GET', kind: 'accident', sub: ctx.sub, key }, ctx.downloadUrlTtl),
+        DownloadURL: ctx.urls.sign(
+          { method: 'GET', kind: 'accident', sub: ctx.sub, key, session: ctx.session },
+          ctx.downloadUrlTtl,
+        ),
       }));
     },
     app_boxDetails(_: unknown, __: unknown, ctx: ApiContext) {
@@ -185,7 +204,7 @@ export const resolvers = {
     },
     deleteAccidentPhoto(_: unknown, args: { Keys?: string[] | null }, ctx: ApiContext) {
       const keys = [...new Set(args.Keys ?? [])];
-      return ctx.repo.deleteAccidentPhotos(ctx.sub, keys).map((Key) => ({ Key }));
+      return ctx.repo.deleteAccidentPhotos(ctx.sub, keys, ctx.now()).map((Key) => ({ Key }));
     },
     addInstallationPhoto: (_: unknown, args: { Key: string }, ctx: ApiContext) =>
       uploadSlot(ctx, 'installation', args.Key, null),

@@ -3,8 +3,9 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 export const ANSWERS_PER_CODE = 3;
 
 interface PendingSignIn {
-  sub: string;
-  email: string;
+  /** The user signing in; null for a name that is no user's, whose challenge can never succeed. */
+  sub: string | null;
+  username: string;
   code: string;
   expiresAt: number;
   answersLeft: number;
@@ -12,8 +13,9 @@ interface PendingSignIn {
 
 export type AnswerOutcome =
   | { result: 'signedIn'; sub: string; email: string }
-  | { result: 'retry'; session: string }
-  | { result: 'refused'; reason: 'expired' | 'exhausted' };
+  /** A wrong code; `retry` continues the sign-in under a new session, absent once its answers are used up. */
+  | { result: 'wrong'; retry?: () => string }
+  | { result: 'expired' };
 
 /** A six-digit code from the system's secure generator, leading zeros kept. */
 export function newCode(): string {
@@ -29,7 +31,8 @@ function sameCode(given: string, expected: string): boolean {
 /**
  * Sign-ins waiting for their code. Every session value is single-use: a wrong answer hands out a
  * new one, as the custom challenge flow does, while the code itself stays the same for its three
- * answers and its lifetime.
+ * answers and its lifetime. A name that is no user's gets a challenge too, made and answered by the
+ * same steps, whose code is never sent and never accepted.
  */
 export function createChallengeStore(codeTtlSeconds: number, now: () => number = Date.now) {
   const pending = new Map<string, PendingSignIn>();
@@ -42,11 +45,11 @@ export function createChallengeStore(codeTtlSeconds: number, now: () => number =
     for (const [session, signIn] of pending) if (signIn.expiresAt < now()) pending.delete(session);
   };
   return {
-    start(sub: string, email: string): { session: string; code: string } {
+    start(sub: string | null, username: string): { session: string; code: string } {
       purge();
       const code = newCode();
       return {
-        session: put({ sub, email, code, expiresAt: now() + codeTtlSeconds * 1000, answersLeft: ANSWERS_PER_CODE }),
+        session: put({ sub, username, code, expiresAt: now() + codeTtlSeconds * 1000, answersLeft: ANSWERS_PER_CODE }),
         code,
       };
     },
@@ -54,12 +57,18 @@ export function createChallengeStore(codeTtlSeconds: number, now: () => number =
     answer(session: string, username: string, answer: string): AnswerOutcome {
       const signIn = pending.get(session);
       pending.delete(session);
-      if (!signIn || signIn.email !== username || signIn.expiresAt < now())
-        return { result: 'refused', reason: 'expired' };
-      if (sameCode(answer, signIn.code)) return { result: 'signedIn', sub: signIn.sub, email: signIn.email };
+      if (!signIn || signIn.username !== username || signIn.expiresAt < now()) return { result: 'expired' };
+      if (sameCode(answer, signIn.code) && signIn.sub !== null) {
+        return { result: 'signedIn', sub: signIn.sub, email: signIn.username };
+      }
       const answersLeft = signIn.answersLeft - 1;
-      if (answersLeft <= 0) return { result: 'refused', reason: 'exhausted' };
-      return { result: 'retry', session: put({ ...signIn, answersLeft }) };
+      if (answersLeft <= 0) return { result: 'wrong' };
+      return { result: 'wrong', retry: () => put({ ...signIn, answersLeft }) };
+    },
+
+    /** Ends a sign-in without looking at its code. */
+    discard(session: string): void {
+      pending.delete(session);
     },
   };
 }

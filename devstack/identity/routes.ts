@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { HttpError, isLoopback, readJson, sendJson } from '../http';
+import { readJson, sendJson } from '../http';
 import type { Route } from '../routes';
 import type { SigningKeys } from './keys';
 import type { Mailbox } from './mailbox';
@@ -27,7 +27,6 @@ export function identityRoutes(options: {
       return true;
     }
     if (url.pathname === '/dev/mailbox' && req.method === 'GET') {
-      if (!isLoopback(req)) throw new HttpError(403, 'The development mailbox answers this machine only');
       sendJson(res, 200, options.mailbox.latest((url.searchParams.get('email') ?? '').toLowerCase()));
       return true;
     }
@@ -51,7 +50,9 @@ export function identityRoutes(options: {
       const input = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
       answer = {
         status: 200,
-        body: await options.service.call(target.slice(TARGET_PREFIX.length), input),
+        body: await options.service.call(target.slice(TARGET_PREFIX.length), input, {
+          address: req.socket.remoteAddress ?? '',
+        }),
         headers: {},
       };
     } catch (error) {

@@ -1,6 +1,7 @@
 import type { Repository } from '../store/repository';
 import type { ChallengeStore } from './challenges';
 import type { Mailbox } from './mailbox';
+import type { SignInGuard } from './signInGuard';
 import { TokenRefused, type TokenService, type TokenUser } from './tokens';
 
 /** A Cognito error: HTTP 400 with `__type`, `message` and the `x-amzn-errortype` header. */
@@ -19,7 +20,18 @@ export interface IdentityDeps {
   challenges: ChallengeStore;
   tokens: TokenService;
   mailbox: Mailbox;
+  guard: SignInGuard;
+  /** Tells the developer on the console why a sign-in was refused. */
+  notice: (line: string) => void;
 }
+
+/** Who is calling: the client's network address. */
+export interface Caller {
+  address: string;
+}
+
+/** The longest user name taken; longer names are refused alike, user or not. */
+const MAX_USERNAME = 256;
 
 type Body = Record<string, unknown>;
 
@@ -32,6 +44,11 @@ function required(value: unknown, name: string): string {
   if (!found) throw new CognitoError('InvalidParameterException', `Missing required parameter ${name}`);
   return found;
 }
+
+const locked = () => new CognitoError('NotAuthorizedException', 'Password attempts exceeded');
+
+/** Text from outside, fit for one console line. */
+const printable = (value: string) => JSON.stringify(value.slice(0, 80));
 
 function refusedAs<T>(work: () => Promise<T>): Promise<T> {
   return work().catch((error: unknown) => {
@@ -60,8 +77,8 @@ export function createIdentityService(deps: IdentityDeps) {
       ChallengeParameters: {},
     }));
 
-  const targets: Record<string, (body: Body) => Promise<Body> | Body> = {
-    InitiateAuth(body) {
+  const targets: Record<string, (body: Body, caller: Caller) => Promise<Body> | Body> = {
+    InitiateAuth(body, caller) {
       checkClient(body);
       const parameters = record(body.AuthParameters);
       const flow = text(body.AuthFlow);
@@ -69,11 +86,33 @@ export function createIdentityService(deps: IdentityDeps) {
       if (flow !== 'CUSTOM_AUTH')
         throw new CognitoError('InvalidParameterException', `${flow ?? 'Auth'} flow not enabled for this client`);
       const username = required(parameters.USERNAME, 'USERNAME');
+      if (username.length > MAX_USERNAME) {
+        throw new CognitoError('InvalidParameterException', `USERNAME must be at most ${MAX_USERNAME} characters`);
+      }
+      if (!deps.guard.allowClient(caller.address)) {
+        deps.notice(
+          `devstack: sign-in refused: too many sign-ins from one address (DEVSTACK_INITIATE_AUTH_PER_MINUTE)`,
+        );
+        throw new CognitoError('TooManyRequestsException', 'Rate exceeded');
+      }
+      const lockedFor = deps.guard.lockedFor(username);
+      if (lockedFor > 0) {
+        deps.notice(`devstack: sign-in of ${printable(username)} refused: locked for ${lockedFor} s after wrong codes`);
+        throw locked();
+      }
+      if (!deps.guard.takeCode(username)) {
+        deps.notice(
+          `devstack: sign-in of ${printable(username)} refused: this hour's codes are used up (DEVSTACK_CODES_PER_HOUR)`,
+        );
+        throw new CognitoError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
+      }
+      // Only the pool's own lower-cased addresses are users; any other name gets a challenge that
+      // looks the same and can never succeed, so the answer tells nobody which addresses exist.
       const user = username === username.toLowerCase() ? deps.repo.userByEmail(username) : undefined;
-      if (!user) throw new CognitoError('UserNotFoundException', 'User does not exist.');
-      const { session, code } = deps.challenges.start(user.sub, user.email);
-      deps.mailbox.sendCode(user.email, code);
-      return { ChallengeName: 'CUSTOM_CHALLENGE', Session: session, ChallengeParameters: { USERNAME: user.email } };
+      const { session, code } = deps.challenges.start(user?.sub ?? null, username);
+      // The answer does not wait for the mail, so known and unknown names answer alike.
+      if (user) setImmediate(() => deps.mailbox.sendCode(user.email, code));
+      return { ChallengeName: 'CUSTOM_CHALLENGE', Session: session, ChallengeParameters: { USERNAME: username } };
     },
 
     async RespondToAuthChallenge(body) {
@@ -83,26 +122,27 @@ export function createIdentityService(deps: IdentityDeps) {
       }
       const responses = record(body.ChallengeResponses);
       const username = required(responses.USERNAME, 'USERNAME');
-      const outcome = deps.challenges.answer(
-        required(body.Session, 'Session'),
-        username,
-        required(responses.ANSWER, 'ANSWER'),
-      );
-      if (outcome.result === 'retry') {
+      const session = required(body.Session, 'Session');
+      const answer = required(responses.ANSWER, 'ANSWER');
+      // While locked no code is looked at, not even the right one.
+      if (deps.guard.lockedFor(username) > 0) {
+        deps.challenges.discard(session);
+        throw locked();
+      }
+      const outcome = deps.challenges.answer(session, username, answer);
+      if (outcome.result === 'expired') {
+        throw new CognitoError('NotAuthorizedException', 'Invalid session for the user, session is expired.');
+      }
+      if (outcome.result === 'wrong') {
+        if (deps.guard.recordFailure(username)) throw locked();
+        if (!outcome.retry) throw new CognitoError('NotAuthorizedException', 'Incorrect username or password.');
         return {
           ChallengeName: 'CUSTOM_CHALLENGE',
-          Session: outcome.session,
+          Session: outcome.retry(),
           ChallengeParameters: { USERNAME: username },
         };
       }
-      if (outcome.result === 'refused') {
-        throw new CognitoError(
-          'NotAuthorizedException',
-          outcome.reason === 'expired'
-            ? 'Invalid session for the user, session is expired.'
-            : 'Incorrect username or password.',
-        );
-      }
+      deps.guard.recordSuccess(username);
       return { AuthenticationResult: await deps.tokens.signIn(outcome), ChallengeParameters: {} };
     },
 
@@ -147,10 +187,10 @@ export function createIdentityService(deps: IdentityDeps) {
 
   return {
     /** Answers one call; throws CognitoError for the caller to send as a Cognito error. */
-    async call(target: string, body: Body): Promise<Body> {
+    async call(target: string, body: Body, caller: Caller): Promise<Body> {
       const handler = Object.hasOwn(targets, target) ? targets[target] : undefined;
       if (!handler) throw new CognitoError('UnknownOperationException', `Unknown operation ${target}`);
-      return handler(body);
+      return handler(body, caller);
     },
   };
 }

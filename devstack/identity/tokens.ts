@@ -39,14 +39,16 @@ const hash = (token: string) => createHash('sha256').update(token).digest('hex')
 /**
  * RS256 ID and access tokens with the claims a Cognito user pool puts in them, and opaque refresh
  * tokens kept only as hashes. Tokens of one sign-in share an `origin_jti`; revoking a refresh token
- * or signing out globally revokes that whole family.
+ * or signing out globally revokes that whole family, so its ID and access tokens stop working at
+ * once rather than when they expire.
  */
 export function createTokenService(db: Db, keys: SigningKeys, settings: TokenSettings) {
   const insertRefresh = db.prepare(
     `INSERT INTO refresh_tokens (token_hash, user_sub, origin_jti, auth_time, expires_at) VALUES (?, ?, ?, ?, ?)`,
   );
   const findRefresh = db.prepare(`SELECT * FROM refresh_tokens WHERE token_hash = ?`);
-  const familyRevoked = db.prepare(`SELECT 1 FROM refresh_tokens WHERE origin_jti = ? AND revoked = 1`);
+  const familyLive = db.prepare(`SELECT 1 FROM refresh_tokens WHERE origin_jti = ? AND revoked = 0`);
+  const isLive = (originJti: unknown) => typeof originJti === 'string' && familyLive.get(originJti) !== undefined;
   const revokeFamily = db.prepare(`UPDATE refresh_tokens SET revoked = 1 WHERE origin_jti = ?`);
   const revokeUser = db.prepare(`UPDATE refresh_tokens SET revoked = 1 WHERE user_sub = ?`);
 
@@ -132,11 +134,18 @@ export function createTokenService(db: Db, keys: SigningKeys, settings: TokenSet
       revokeUser.run(sub);
     },
 
+    /** Whether the sign-in with this `origin_jti` exists and has not been signed out or revoked. */
+    isSessionLive: isLive,
+
     /** The claims of a valid, unrevoked access token of this client. */
     async verifyAccessToken(token: string): Promise<JWTPayload & { sub: string; username: string }> {
       let payload: JWTPayload;
       try {
-        ({ payload } = await jwtVerify(token, keys.publicKey, { issuer: settings.issuer(), algorithms: ['RS256'] }));
+        ({ payload } = await jwtVerify(token, keys.publicKey, {
+          issuer: settings.issuer(),
+          algorithms: ['RS256'],
+          requiredClaims: ['exp'],
+        }));
       } catch {
         throw new TokenRefused('Invalid Access Token');
       }
@@ -147,22 +156,31 @@ export function createTokenService(db: Db, keys: SigningKeys, settings: TokenSet
       ) {
         throw new TokenRefused('Invalid Access Token');
       }
-      if (familyRevoked.get(String(payload.origin_jti))) throw new TokenRefused('Access Token has been revoked');
+      if (!isLive(payload.origin_jti)) throw new TokenRefused('Access Token has been revoked');
       return payload as JWTPayload & { sub: string; username: string };
     },
 
-    /** The user an ID token names: an RS256 token of ours, for this client, of use "id", not expired. */
-    async verifyIdToken(token: string): Promise<string | undefined> {
+    /**
+     * The user and sign-in an ID token names: an RS256 token of ours, for this client, of use "id",
+     * with an expiry that has not passed, of a sign-in that has not been signed out.
+     */
+    async verifyIdToken(token: string): Promise<{ sub: string; session: string } | undefined> {
+      let payload: JWTPayload;
       try {
-        const { payload } = await jwtVerify(token, keys.publicKey, {
+        ({ payload } = await jwtVerify(token, keys.publicKey, {
           issuer: settings.issuer(),
           audience: settings.clientId,
           algorithms: ['RS256'],
-        });
-        return payload.token_use === 'id' && typeof payload.sub === 'string' ? payload.sub : undefined;
+          requiredClaims: ['exp'],
+        }));
       } catch {
         return undefined;
       }
+      const { sub, origin_jti: session } = payload;
+      if (payload.token_use !== 'id' || typeof sub !== 'string' || typeof session !== 'string' || !isLive(session)) {
+        return undefined;
+      }
+      return { sub, session };
     },
   };
 }

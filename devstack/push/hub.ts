@@ -7,9 +7,10 @@ export interface PushMessage {
   payload: unknown;
 }
 
-/** One open event stream of a web client: the driver it signed in as and the push token it listens for. */
+/** One open event stream of a web client: the driver and sign-in it opened with, and the push token it listens for. */
 export interface PushClient {
   sub: string;
+  session: string;
   token: string;
   res: ServerResponse;
 }
@@ -17,6 +18,8 @@ export interface PushClient {
 export interface PushHubOptions {
   /** Whether the push token is registered (`CreatePushToken`) for the driver right now. */
   isRegistered(sub: string, token: string): boolean;
+  /** Whether the sign-in has not been signed out or revoked since. */
+  isSessionLive(session: string): boolean;
   /** Seconds between keep-alive comments on an idle stream. */
   heartbeatSeconds?: number;
   maxClientsPerDriver?: number;
@@ -26,9 +29,15 @@ export interface PushHubOptions {
  * The development push service's delivery side: the open event streams of web clients, and the
  * delivery of a push to every stream of one driver whose token that driver has registered. A
  * token is checked at delivery, so a token withdrawn with `DeletePushToken` receives nothing more,
- * and a stream opened with a token of another driver never matches.
+ * and a stream opened with a token of another driver never matches; a stream whose sign-in has
+ * been signed out is closed instead.
  */
-export function createPushHub({ isRegistered, heartbeatSeconds = 20, maxClientsPerDriver = 20 }: PushHubOptions) {
+export function createPushHub({
+  isRegistered,
+  isSessionLive,
+  heartbeatSeconds = 20,
+  maxClientsPerDriver = 20,
+}: PushHubOptions) {
   const clients = new Set<PushClient>();
   let nextId = 1;
 
@@ -61,6 +70,10 @@ export function createPushHub({ isRegistered, heartbeatSeconds = 20, maxClientsP
       let delivered = 0;
       for (const client of clients) {
         if (client.sub !== sub || !isRegistered(sub, client.token)) continue;
+        if (!isSessionLive(client.session)) {
+          client.res.end();
+          continue;
+        }
         write(client, `id: ${nextId}\nevent: push\ndata: ${JSON.stringify(message)}\n\n`);
         delivered += 1;
       }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import { HttpError, isLoopback, readJson, sendJson } from '../http';
+import { HttpError, readJson, sendJson } from '../http';
 import type { TokenService } from '../identity/tokens';
 import type { Route } from '../routes';
 import type { Repository, UserRow } from '../store/repository';
@@ -22,13 +22,6 @@ function allow(req: IncomingMessage, method: string): void {
   if (req.method !== method) {
     req.resume();
     throw new HttpError(405, `Use ${method}`);
-  }
-}
-
-function loopbackOnly(req: IncomingMessage): void {
-  if (!isLoopback(req)) {
-    req.resume();
-    throw new HttpError(403, 'The development push service answers this machine only');
   }
 }
 
@@ -70,7 +63,7 @@ function expiryOf(idToken: string): number {
  * - `POST <pushPath>/tokens` issues a push token (`{ data }`), as the phone's service does;
  * - `GET <pushPath>/stream?token=` is a web client's event stream, opened with the driver's ID
  *   token as the bare `authorization` header;
- * - `POST /dev/push` delivers `{ title, body, payload }` to the registered clients of the driver
+ * - `POST /dev/push` (behind the server's guard of `/dev/`, as the next one) delivers `{ title, body, payload }` to the registered clients of the driver
  *   named by `email`, and answers how many streams it reached;
  * - `POST /dev/install-photo-required` makes the driver named by `email` owe the installation photo again.
  */
@@ -86,8 +79,9 @@ export function pushRoutes({ pushPath, tokens, repo, hub }: PushRouteOptions): R
       case `${pushPath}/stream`: {
         allow(req, 'GET');
         const idToken = req.headers.authorization ?? '';
-        const sub = idToken ? await tokens.verifyIdToken(idToken) : undefined;
-        if (!sub || !repo.userBySub(sub)) throw new HttpError(401, 'Unauthorized');
+        const signedIn = idToken ? await tokens.verifyIdToken(idToken) : undefined;
+        if (!signedIn || !repo.userBySub(signedIn.sub)) throw new HttpError(401, 'Unauthorized');
+        const { sub, session } = signedIn;
         const token = url.searchParams.get('token') ?? '';
         if (!PUSH_TOKEN.test(token)) throw new HttpError(400, 'token must be a push token');
         if (!hub.hasRoomFor(sub)) throw new HttpError(429, 'Too many open streams');
@@ -96,12 +90,11 @@ export function pushRoutes({ pushPath, tokens, repo, hub }: PushRouteOptions): R
           'cache-control': 'no-store',
           connection: 'keep-alive',
         });
-        hub.attach({ sub, token, res }, expiryOf(idToken));
+        hub.attach({ sub, session, token, res }, expiryOf(idToken));
         return true;
       }
       case '/dev/push': {
         allow(req, 'POST');
-        loopbackOnly(req);
         const body = await readRecord(req);
         const driver = driverOf(repo, body);
         const message = {
@@ -114,7 +107,6 @@ export function pushRoutes({ pushPath, tokens, repo, hub }: PushRouteOptions): R
       }
       case '/dev/install-photo-required': {
         allow(req, 'POST');
-        loopbackOnly(req);
         const driver = driverOf(repo, await readRecord(req));
         repo.requireInstallPhoto(driver.sub);
         sendJson(res, 200, { email: driver.email, InstallPhotoRequired: true });

@@ -45,7 +45,7 @@ CREATE TABLE IF NOT EXISTS accidents (
 CREATE INDEX IF NOT EXISTS accidents_by_user ON accidents(user_sub, sort DESC);
 CREATE TABLE IF NOT EXISTS photos (
   user_sub TEXT NOT NULL REFERENCES users(sub), kind TEXT NOT NULL, photo_key TEXT NOT NULL, accident_id TEXT,
-  created_at INTEGER NOT NULL, uploaded_at INTEGER, bytes BLOB,
+  created_at INTEGER NOT NULL, uploaded_at INTEGER, bytes BLOB, deleted_at INTEGER,
   PRIMARY KEY (user_sub, kind, photo_key)
 );
 CREATE TABLE IF NOT EXISTS push_tokens (
@@ -62,11 +62,18 @@ CREATE TABLE IF NOT EXISTS reports (
 );
 `;
 
+/** Columns added since the first data folders were made. */
+function upgrade(db: Db): void {
+  const photoColumns = (db.prepare(`PRAGMA table_info(photos)`).all() as { name: string }[]).map((c) => c.name);
+  if (!photoColumns.includes('deleted_at')) db.exec(`ALTER TABLE photos ADD COLUMN deleted_at INTEGER`);
+}
+
 export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  upgrade(db);
   return db;
 }
 

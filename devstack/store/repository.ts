@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Epoch } from '../seed/records';
+import type { PhotoLimit, PhotoLimits } from '../storage/limits';
 import type { Db } from './database';
 
 /** Records in the shapes of the API's types (wire field names), read for one user at a time. */
@@ -103,6 +104,22 @@ export interface BoxRow {
 }
 
 export type PhotoKind = 'accident' | 'installation';
+
+interface PhotoRow {
+  accident_id: string | null;
+  created_at: number;
+  uploaded_at: number | null;
+  deleted_at: number | null;
+}
+
+interface Held {
+  photos: number;
+  pending: number;
+}
+
+export type Reservation = 'reserved' | 'taken' | { limit: PhotoLimit };
+
+export type Upload = { result: 'stored' | 'used' } | { result: 'full'; usedBytes: number };
 
 export interface Page<T> {
   items: T[];
@@ -216,18 +233,32 @@ export function createRepository(db: Db) {
     speedData: db.prepare(`SELECT speed_data FROM trips WHERE user_sub = ? AND trip_id = ?`),
     events: db.prepare(`SELECT * FROM trip_events WHERE user_sub = ? AND trip_id = ? ORDER BY position`),
     photosOfAccident: db.prepare(`SELECT photo_key FROM photos WHERE user_sub = ? AND kind = 'accident'
-      AND accident_id = ? AND uploaded_at IS NOT NULL ORDER BY uploaded_at, photo_key`),
-    photo: db.prepare(`SELECT accident_id, uploaded_at FROM photos WHERE user_sub = ? AND kind = ? AND photo_key = ?`),
+      AND accident_id = ? AND uploaded_at IS NOT NULL AND deleted_at IS NULL ORDER BY uploaded_at, photo_key`),
+    photo: db.prepare(`SELECT accident_id, created_at, uploaded_at, deleted_at FROM photos
+      WHERE user_sub = ? AND kind = ? AND photo_key = ?`),
     insertPhoto: db.prepare(
       `INSERT INTO photos (user_sub, kind, photo_key, accident_id, created_at) VALUES (?, ?, ?, ?, ?)`,
     ),
-    storePhoto:
-      db.prepare(`UPDATE photos SET bytes = ?, uploaded_at = ? WHERE user_sub = ? AND kind = ? AND photo_key = ?
-      AND uploaded_at IS NULL`),
-    photoBytes: db.prepare(
-      `SELECT bytes FROM photos WHERE user_sub = ? AND kind = ? AND photo_key = ? AND uploaded_at IS NOT NULL`,
+    renewPhoto: db.prepare(`UPDATE photos SET created_at = ? WHERE user_sub = ? AND kind = ? AND photo_key = ?`),
+    dropLapsedReservations: db.prepare(`DELETE FROM photos WHERE user_sub = ? AND uploaded_at IS NULL
+      AND deleted_at IS NULL AND created_at <= ?`),
+    // Held: uploaded, or reserved with an upload address that may still be used.
+    heldPhotos: db.prepare(`SELECT COUNT(*) AS photos, COUNT(CASE WHEN uploaded_at IS NULL THEN 1 END) AS pending
+      FROM photos WHERE user_sub = @sub AND deleted_at IS NULL AND (uploaded_at IS NOT NULL OR created_at > @since)`),
+    heldAccidentPhotos: db.prepare(`SELECT COUNT(*) AS photos,
+      COUNT(CASE WHEN uploaded_at IS NULL THEN 1 END) AS pending FROM photos WHERE user_sub = @sub
+      AND kind = 'accident' AND accident_id = @accidentId AND deleted_at IS NULL
+      AND (uploaded_at IS NOT NULL OR created_at > @since)`),
+    storedBytes: db.prepare(
+      `SELECT COALESCE(SUM(LENGTH(bytes)), 0) AS n FROM photos WHERE user_sub = ? AND deleted_at IS NULL`,
     ),
-    deletePhoto: db.prepare(`DELETE FROM photos WHERE user_sub = ? AND kind = 'accident' AND photo_key = ?`),
+    storePhoto: db.prepare(`UPDATE photos SET bytes = ?, uploaded_at = ? WHERE user_sub = ? AND kind = ?
+      AND photo_key = ? AND uploaded_at IS NULL AND deleted_at IS NULL`),
+    photoBytes: db.prepare(`SELECT bytes FROM photos WHERE user_sub = ? AND kind = ? AND photo_key = ?
+      AND uploaded_at IS NOT NULL AND deleted_at IS NULL`),
+    // The row stays as a tombstone, so the key, and every address made for it, never works again.
+    deletePhoto: db.prepare(`UPDATE photos SET bytes = NULL, deleted_at = ? WHERE user_sub = ? AND kind = 'accident'
+      AND photo_key = ? AND deleted_at IS NULL`),
     clearInstallPhoto: db.prepare(`UPDATE users SET install_photo_required = 0 WHERE sub = ?`),
     requireInstallPhoto: db.prepare(`UPDATE users SET install_photo_required = 1 WHERE sub = ?`),
     insertPushToken: db.prepare(`INSERT INTO push_tokens (id, user_sub, token, created_at) VALUES (?, ?, ?, ?)
@@ -332,24 +363,64 @@ export function createRepository(db: Db) {
     uploadedAccidentPhotoKeys: (sub: string, accidentId: string) =>
       (sql.photosOfAccident.all(sub, accidentId) as { photo_key: string }[]).map((row) => row.photo_key),
 
-    /** Reserves a key for an upload; false when the key is already used by this user for something else. */
-    reservePhoto(sub: string, kind: PhotoKind, key: string, accidentId: string | null, now: number): boolean {
-      const existing = sql.photo.get(sub, kind, key) as
-        { accident_id: string | null; uploaded_at: number | null } | undefined;
-      if (existing) return existing.uploaded_at === null && existing.accident_id === accidentId;
-      sql.insertPhoto.run(sub, kind, key, accidentId, now);
-      return true;
+    /**
+     * Reserves a key for an upload, within the limits: "taken" when this user has used the key
+     * for something else (another accident, an upload, a deleted photo). Asking again for a key
+     * still waiting renews its reservation.
+     */
+    reservePhoto(
+      sub: string,
+      kind: PhotoKind,
+      key: string,
+      accidentId: string | null,
+      now: number,
+      limits: PhotoLimits & { reservationMs: number },
+    ): Reservation {
+      return db.transaction((): Reservation => {
+        const since = now - limits.reservationMs;
+        const existing = sql.photo.get(sub, kind, key) as PhotoRow | undefined;
+        if (existing && (existing.uploaded_at !== null || existing.deleted_at !== null)) return 'taken';
+        // A reservation whose addresses have all expired is dropped below, like any other.
+        if (existing && existing.created_at > since) {
+          if (existing.accident_id !== accidentId) return 'taken';
+          sql.renewPhoto.run(now, sub, kind, key);
+          return 'reserved';
+        }
+        sql.dropLapsedReservations.run(sub, since);
+        const driver = sql.heldPhotos.get({ sub, since }) as Held;
+        const accident =
+          accidentId === null ? undefined : (sql.heldAccidentPhotos.get({ sub, accidentId, since }) as Held);
+        if (accident && accident.photos >= limits.photosPerAccident) return { limit: 'photosPerAccident' };
+        if (driver.photos >= limits.photosPerDriver) return { limit: 'photosPerDriver' };
+        if (accident && accident.pending >= limits.pendingUploadsPerAccident) {
+          return { limit: 'pendingUploadsPerAccident' };
+        }
+        if (driver.pending >= limits.pendingUploadsPerDriver) return { limit: 'pendingUploadsPerDriver' };
+        sql.insertPhoto.run(sub, kind, key, accidentId, now);
+        return 'reserved';
+      })();
     },
 
-    /** Stores the bytes of a reserved photo once; false when it was already uploaded or never reserved. */
-    storePhoto: (sub: string, kind: PhotoKind, key: string, bytes: Buffer, now: number) =>
-      sql.storePhoto.run(bytes, now, sub, kind, key).changes === 1,
+    /**
+     * Stores the bytes of a reserved photo once: "used" when it was uploaded, deleted or never
+     * reserved, "full" when the user's stored photos would pass the byte quota.
+     */
+    storePhoto(sub: string, kind: PhotoKind, key: string, bytes: Buffer, now: number, quotaBytes: number): Upload {
+      return db.transaction((): Upload => {
+        const existing = sql.photo.get(sub, kind, key) as PhotoRow | undefined;
+        if (!existing || existing.uploaded_at !== null || existing.deleted_at !== null) return { result: 'used' };
+        const usedBytes = count(sql.storedBytes, sub);
+        if (usedBytes + bytes.length > quotaBytes) return { result: 'full', usedBytes };
+        sql.storePhoto.run(bytes, now, sub, kind, key);
+        return { result: 'stored' };
+      })();
+    },
 
     photoBytes: (sub: string, kind: PhotoKind, key: string) =>
       (sql.photoBytes.get(sub, kind, key) as { bytes: Buffer } | undefined)?.bytes,
 
-    deleteAccidentPhotos(sub: string, keys: string[]): string[] {
-      return db.transaction(() => keys.filter((key) => sql.deletePhoto.run(sub, key).changes === 1))();
+    deleteAccidentPhotos(sub: string, keys: string[], now: number): string[] {
+      return db.transaction(() => keys.filter((key) => sql.deletePhoto.run(now, sub, key).changes === 1))();
     },
 
     clearInstallPhotoRequired: (sub: string) => {

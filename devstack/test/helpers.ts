@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { loadSettings } from '../settings';
@@ -70,14 +70,17 @@ export interface GraphqlAnswer<TData = Record<string, unknown>> {
   errors?: { message: string; extensions?: { code?: string } }[];
 }
 
-/** A GraphQL request as the app sends it: the bare ID token in `authorization`. */
+/** A GraphQL request as the app's client sends it: its `accept` header, the bare ID token in `authorization`. */
 export async function graphqlRequest<TData = Record<string, unknown>>(
   url: string,
   idToken: string | undefined,
   query: string,
   variables: Record<string, unknown> = {},
 ): Promise<GraphqlAnswer<TData>> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    accept: 'application/graphql-response+json,application/json;q=0.9',
+  };
   if (idToken !== undefined) headers.authorization = idToken;
   const response = await fetch(`${url}${settingsFile.graphqlPath}`, {
     method: 'POST',
@@ -87,6 +90,13 @@ export async function graphqlRequest<TData = Record<string, unknown>>(
   const body = (await response.json()) as Omit<GraphqlAnswer<TData>, 'status'>;
   return { status: response.status, ...body };
 }
+
+/** A small real JPEG photo, 24 by 16 pixels. */
+export const JPEG = readFileSync(path.join(__dirname, 'fixtures', 'photo.jpg'));
+
+/** The upload as the app sends it: one PUT of the bytes, `Content-Type` its only added header. */
+export const putJpeg = (url: string, body: Buffer = JPEG, contentType = 'image/jpeg') =>
+  fetch(url, { method: 'PUT', headers: { 'content-type': contentType }, body: new Uint8Array(body) });
 
 /** A backend on a free port with its own temporary data folder, quiet unless asked; the folder goes on close. */
 export async function startTestDevstack(options: DevstackOptions = {}): Promise<Devstack & { lines: string[] }> {

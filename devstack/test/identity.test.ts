@@ -13,6 +13,7 @@ import {
   graphqlRequest,
   identityCall,
   latestCode,
+  putJpeg,
   signInAndGetTokens,
   startSignIn,
   startTestDevstack,
@@ -104,12 +105,17 @@ describe('identity service driven by aws-amplify', () => {
     await assert.rejects(confirmSignIn({ challengeResponse: code }), { name: 'NotAuthorizedException' });
   });
 
-  it("refuses addresses that are not a policy holder's lower-cased e-mail", async () => {
+  it("gives addresses that are not a policy holder's lower-cased e-mail a challenge no code answers", async () => {
     for (const username of ['nobody@example.com', devstack.settings.accounts.rich.toUpperCase()]) {
-      await assert.rejects(signIn({ username, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } }), {
-        name: 'UserNotFoundException',
-      });
+      const started = await signIn({ username, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } });
+      assert.equal(started.nextStep.signInStep, 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE', username);
+      for (let attempt = 1; attempt <= 2; attempt += 1) {
+        assert.equal((await confirmSignIn({ challengeResponse: '123456' })).isSignedIn, false);
+      }
+      await assert.rejects(confirmSignIn({ challengeResponse: '123456' }), { name: 'NotAuthorizedException' });
+      await signOut();
     }
+    assert.deepEqual(await (await fetch(`${devstack.url}/dev/mailbox?email=nobody%40example.com`)).json(), []);
   });
 });
 
@@ -225,6 +231,9 @@ describe('API authorisation', () => {
       ['for another client', await resign(ownKey, { aud: 'someone-else' })],
       ['from another issuer', await resign(ownKey, { iss: 'https://issuer.example' })],
       ['expired', await resign(ownKey, { exp: Math.floor(Date.now() / 1000) - 10 })],
+      ['without an expiry', await resign(ownKey, { exp: undefined })],
+      ['of no sign-in', await resign(ownKey, { origin_jti: undefined })],
+      ['of an unknown sign-in', await resign(ownKey, { origin_jti: '00000000-0000-4000-8000-000000000000' })],
       ['for an unknown user', await resign(ownKey, { sub: '00000000-0000-4000-8000-000000000000' })],
     ];
     for (const [name, token] of cases) {
@@ -244,5 +253,46 @@ describe('API authorisation', () => {
     assert.equal(keys.length, 1);
     assert.equal(keys[0].kid, JSON.parse(Buffer.from(idToken.split('.')[0], 'base64url').toString()).kid);
     assert.equal(keys[0].d, undefined, 'no private part');
+  });
+
+  it("refuses a signed-out session's ID token at the API and its photo addresses at storage", async () => {
+    const email = devstack.settings.accounts.rich;
+    const kept = await signInAndGetTokens(devstack.url, email);
+    const ended = await signInAndGetTokens(devstack.url, email);
+    const ask = async <T>(token: string, name: keyof typeof OPERATIONS, variables: Record<string, unknown> = {}) =>
+      (await graphqlRequest<T>(devstack.url, token, OPERATIONS[name], variables)).data!;
+    const accidentID = (
+      await ask<{ app_accidents: { edges: { node: { AccidentID: string } }[] } }>(ended.idToken, 'Accidents', {
+        first: 1,
+      })
+    ).app_accidents.edges[0].node.AccidentID;
+    const slot = async (token: string, key: string) =>
+      (await ask<{ addAccidentPhoto: { UploadURL: string } }>(token, 'AddAccidentPhoto', { accidentID, key }))
+        .addAccidentPhoto.UploadURL;
+    const download = async (token: string) =>
+      (await ask<{ listAccidentPhotos: { DownloadURL: string }[] }>(token, 'ListAccidentPhotos', { accidentID }))
+        .listAccidentPhotos[0].DownloadURL;
+    assert.equal((await putJpeg(await slot(ended.idToken, '9a1b2c3d-0000-4000-8000-00000000e001.jpg'))).status, 200);
+    const unused = await slot(ended.idToken, '9a1b2c3d-0000-4000-8000-00000000e002.jpg');
+    const endedDownload = await download(ended.idToken);
+    assert.equal((await fetch(endedDownload)).status, 200);
+
+    // What the app's sign-out sends.
+    const revoked = await identityCall(devstack.url, 'RevokeToken', {
+      ClientId: devstack.settings.userPoolClientId,
+      Token: ended.refreshToken,
+    });
+    assert.equal(revoked.status, 200);
+    assert.equal((await graphqlRequest(devstack.url, ended.idToken, OPERATIONS.UserData)).status, 401);
+    const refusedDownload = await fetch(endedDownload);
+    assert.equal(refusedDownload.status, 403);
+    assert.match(await refusedDownload.text(), /signed out/);
+    assert.equal((await putJpeg(unused)).status, 403);
+    assert.equal((await fetch(await download(kept.idToken))).status, 200, 'another sign-in of the driver goes on');
+
+    assert.equal((await identityCall(devstack.url, 'GlobalSignOut', { AccessToken: kept.accessToken })).status, 200);
+    for (const token of [kept.idToken, idToken]) {
+      assert.equal((await graphqlRequest(devstack.url, token, OPERATIONS.UserData)).status, 401);
+    }
   });
 });

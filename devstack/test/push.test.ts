@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { OPERATIONS } from '../../src/api/operations';
-import { graphqlRequest, signInAndGetTokens, startTestDevstack } from './helpers';
+import { graphqlRequest, identityCall, signInAndGetTokens, startTestDevstack } from './helpers';
 
 type TestDevstack = Awaited<ReturnType<typeof startTestDevstack>>;
 
@@ -162,6 +162,20 @@ describe('development push service', () => {
       (await opened.until(1)).map((event) => event.payload),
       ['registered again'],
     );
+  });
+
+  it('closes the stream of a sign-in that has been signed out, delivering nothing to it', async () => {
+    const signedIn = await signInAndGetTokens(devstack.url, NEW);
+    const token = await issueToken();
+    await register(signedIn.idToken, token);
+    const opened = await stream(signedIn.idToken, token);
+    const signOut = await identityCall(devstack.url, 'GlobalSignOut', { AccessToken: signedIn.accessToken });
+    assert.equal(signOut.status, 200);
+    // Signing out ends every sign-in of the driver, the earlier test's among them.
+    assert.equal(await push(NEW, 'after sign-out'), 0);
+    await opened.until(1);
+    assert.equal(opened.ended, true);
+    assert.deepEqual(opened.events, []);
   });
 
   it('opens streams for a valid ID token and a push token only', async () => {

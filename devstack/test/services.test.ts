@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -52,6 +53,29 @@ describe('webhook, tiles, web app and browser access', () => {
       listed.map(({ channel, text }) => ({ channel, text })),
       [{ channel: 'app-errors', text: '\nError Reported for:\nDemo\n' }],
     );
+  });
+
+  it('answers the development endpoints only to this machine, asked by its own name', async () => {
+    const port = new URL(devstack.url).port;
+    const get = (pathname: string, host: string) =>
+      new Promise<number>((resolve, reject) => {
+        request({ hostname: '127.0.0.1', port, path: pathname, headers: { host } }, (response) => {
+          response.resume();
+          resolve(response.statusCode!);
+        })
+          .on('error', reject)
+          .end();
+      });
+    for (const host of [`localhost:${port}`, `127.0.0.1:${port}`, `[::1]:${port}`, 'localhost']) {
+      assert.equal(await get('/dev/mailbox?email=a%40example.com', host), 200, host);
+    }
+    // A page of a host name re-pointed at this machine reaches the port from loopback, with its own name.
+    for (const pathname of ['/dev/mailbox?email=a%40example.com', '/dev/reports', '/dev/push/send', '/dev']) {
+      for (const host of [`rebound.example:${port}`, `localhost.rebound.example:${port}`, `127.0.0.1.nip.io:${port}`]) {
+        assert.equal(await get(pathname, host), 403, `${pathname} for ${host}`);
+      }
+    }
+    assert.equal(await get('/dev/push/send', `localhost:${port}`), 404, 'an endpoint yet to come is behind the guard');
   });
 
   it('draws 256-pixel PNG tiles for the right key only', async () => {

@@ -4,7 +4,7 @@ import { Kind } from 'graphql';
 import { EpochMillis } from '../graphql/epochMillis';
 import { createCursorCodec, pageSize, toConnection } from '../graphql/paging';
 import { isAllowedOrigin } from '../http';
-import { createChallengeStore, newCode } from '../identity/challenges';
+import { createChallengeStore, newCode, type AnswerOutcome } from '../identity/challenges';
 import { createMailbox } from '../identity/mailbox';
 import { ukInstant, ukOffset } from '../seed/ukTime';
 import { createUrlSigner, isSafePhotoKey } from '../storage/signedUrl';
@@ -63,6 +63,7 @@ describe('signed storage addresses', () => {
     kind: 'accident',
     sub: 'user-1',
     key: '0b5c3f3e-8a52-4a5e-9b5c-2f1f0f6c7e11.jpg',
+    session: '6d1f0c1e-2b3a-4c5d-8e9f-0a1b2c3d4e5f',
   } as const;
   const parse = (signed: string) => new URL(signed);
 
@@ -83,7 +84,9 @@ describe('signed storage addresses', () => {
     const flipped = new URL(url);
     const signature = url.searchParams.get('signature')!;
     flipped.searchParams.set('signature', `${signature[0] === 'a' ? 'b' : 'a'}${signature.slice(1)}`);
-    for (const tampered of [other, later, flipped]) {
+    const otherSession = new URL(url);
+    otherSession.searchParams.set('session', '00000000-2b3a-4c5d-8e9f-0a1b2c3d4e5f');
+    for (const tampered of [other, later, flipped, otherSession]) {
       assert.deepEqual(signer.verify('PUT', tampered.pathname, tampered.searchParams), {
         ok: false,
         reason: 'signature',
@@ -100,17 +103,20 @@ describe('signed storage addresses', () => {
 });
 
 describe('sign-in challenges', () => {
+  const retrySession = (outcome: AnswerOutcome) => {
+    assert.equal(outcome.result, 'wrong');
+    assert.ok(outcome.result === 'wrong' && outcome.retry);
+    return outcome.retry();
+  };
+
   it('gives a fresh single-use session for each wrong answer and dies at the third', () => {
     const store = createChallengeStore(180);
     const { session, code } = store.start('sub-1', 'a@example.com');
     const wrong = code === '000000' ? '000001' : '000000';
-    const first = store.answer(session, 'a@example.com', wrong);
-    assert.equal(first.result, 'retry');
-    assert.deepEqual(store.answer(session, 'a@example.com', code), { result: 'refused', reason: 'expired' });
-    const second = store.answer((first as { session: string }).session, 'a@example.com', wrong);
-    assert.equal(second.result, 'retry');
-    const third = store.answer((second as { session: string }).session, 'a@example.com', wrong);
-    assert.deepEqual(third, { result: 'refused', reason: 'exhausted' });
+    const second = retrySession(store.answer(session, 'a@example.com', wrong));
+    assert.deepEqual(store.answer(session, 'a@example.com', code), { result: 'expired' });
+    const third = retrySession(store.answer(second, 'a@example.com', wrong));
+    assert.deepEqual(store.answer(third, 'a@example.com', wrong), { result: 'wrong' });
   });
 
   it('accepts the code within its lifetime for the same user name only', () => {
@@ -123,13 +129,18 @@ describe('sign-in challenges', () => {
       email: 'a@example.com',
     });
     const two = store.start('sub-1', 'a@example.com');
-    assert.equal(store.answer(two.session, 'b@example.com', two.code).result, 'refused');
+    assert.deepEqual(store.answer(two.session, 'b@example.com', two.code), { result: 'expired' });
     const three = store.start('sub-1', 'a@example.com');
     now += 181_000;
-    assert.deepEqual(store.answer(three.session, 'a@example.com', three.code), {
-      result: 'refused',
-      reason: 'expired',
-    });
+    assert.deepEqual(store.answer(three.session, 'a@example.com', three.code), { result: 'expired' });
+  });
+
+  it('never accepts the code of a name that is no user, over the same three answers', () => {
+    const store = createChallengeStore(180);
+    const { session, code } = store.start(null, 'nobody@example.com');
+    const second = retrySession(store.answer(session, 'nobody@example.com', code));
+    const third = retrySession(store.answer(second, 'nobody@example.com', code));
+    assert.deepEqual(store.answer(third, 'nobody@example.com', code), { result: 'wrong' });
   });
 
   it('makes six-digit codes', () => {

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startDevstack } from '../../devstack/main';
+import { GENEROUS_SIGN_IN_LIMITS } from '../../devstack/settings';
 
 export interface Stack {
   /** Where the web app and the local backend are served, on one origin. */
@@ -28,6 +29,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     dataDir,
     webDir: path.resolve(options.webDir ?? process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', '..', 'dist')),
     requestLog: false,
+    // A run signs the seeded drivers in far more often than the defaults allow one person.
+    ...GENEROUS_SIGN_IN_LIMITS,
     ...(options.idTokenTtlSeconds !== undefined && { idTokenTtl: options.idTokenTtlSeconds }),
     ...(options.refreshTokenTtlSeconds !== undefined && { refreshTokenTtl: options.refreshTokenTtlSeconds }),
   });

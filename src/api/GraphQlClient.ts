@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import type { GraphQLFormattedError } from 'graphql';
@@ -8,6 +8,7 @@ import { finalize, from, mergeMap } from 'rxjs';
 import { buildConfig } from '../config/BuildConfig';
 import { identity } from '../platform/identity';
 import { useAppStore } from '../state/AppStore';
+import { createCache } from './cache';
 
 /** The log line of one GraphQL error: message, source locations and path. */
 export function graphQlErrorLine(error: GraphQLFormattedError): string {
@@ -64,7 +65,7 @@ export const authorisationLink = new ApolloLink((operation, forward) =>
 export function createGraphQlClient(transport: ApolloLink): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([errorLoggingLink, authorisationLink, transport]),
-    cache: new InMemoryCache(),
+    cache: createCache(),
     // Apollo's developer tools live in a browser extension; elsewhere their hook only trips over
     // a window without a navigator.
     devtools: { enabled: __DEV__ && Platform.OS === 'web' },

@@ -113,6 +113,35 @@ describe('reportError', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('UserUnAuthenticatedException'));
   });
 
+  describe('reports that overlap', () => {
+    it('send one report a day even when the second starts while the first is under way', async () => {
+      let answerFirst: (response: Response) => void = () => undefined;
+      let firstSent: () => void = () => undefined;
+      const sent = new Promise<void>((resolve) => (firstSent = resolve));
+      const webhook = jest.fn((..._request: Parameters<typeof globalThis.fetch>) => {
+        firstSent();
+        return new Promise<Response>((resolve) => (answerFirst = resolve));
+      });
+      const first = send({ fetch: webhook });
+      const second = send({ fetch: webhook });
+      await sent;
+      answerFirst({ status: 200 } as Response);
+      await expect(first).resolves.toBe(true);
+      await expect(second).resolves.toBe(false);
+      expect(webhook).toHaveBeenCalledTimes(1);
+      expect(recordException).toHaveBeenCalledTimes(1);
+    });
+
+    it('let the second through once the first has failed without an answer', async () => {
+      const flaky = jest
+        .fn((..._request: Parameters<typeof globalThis.fetch>) => Promise.resolve({ status: 200 } as Response))
+        .mockRejectedValueOnce(new TypeError('Network request failed'));
+      const results = await Promise.all([send({ fetch: flaky }), send({ fetch: flaky })]);
+      expect(results).toEqual([false, true]);
+      expect(flaky).toHaveBeenCalledTimes(2);
+    });
+  });
+
   it('gives false instead of failing when anything else breaks', async () => {
     jest.mocked(recordException).mockImplementationOnce(() => {
       throw new Error('reporter down');

@@ -48,15 +48,7 @@ async function sendReport(
   return response.status >= 200 && response.status <= 299;
 }
 
-/**
- * Sends the error to the team's chat channel, at most once per day of the month for the
- * installation. Never throws: every failure is logged and gives false.
- */
-export async function reportError(
-  errorText: string,
-  dependencies?: Partial<ReportErrorDependencies>,
-): Promise<boolean> {
-  const deps = { ...defaultDependencies(), ...dependencies };
+async function reportNow(errorText: string, deps: ReportErrorDependencies): Promise<boolean> {
   try {
     let userName: string;
     try {
@@ -72,4 +64,20 @@ export async function reportError(
     console.log(`Error report failed: ${failureName(error)}`);
     return false;
   }
+}
+
+// The report under way, if any. The stored day is read before a report is sent and written after
+// its answer, so a second report started meanwhile (a dialog dismissed and opened again) waits for
+// the first and then reads the day that one stored.
+let reportInFlight: Promise<unknown> = Promise.resolve();
+
+/**
+ * Sends the error to the team's chat channel, at most once per day of the month for the
+ * installation, one report at a time. Never throws: every failure is logged and gives false.
+ */
+export function reportError(errorText: string, dependencies?: Partial<ReportErrorDependencies>): Promise<boolean> {
+  const deps = { ...defaultDependencies(), ...dependencies };
+  const report = reportInFlight.then(() => reportNow(errorText, deps));
+  reportInFlight = report;
+  return report;
 }

@@ -67,14 +67,40 @@ describe('measures that cannot be shown', () => {
     expect(averageSpeed(options)(1000, 60)).toBe('');
   });
 
-  it.each([undefined, null, '', '  ', 'abc', '12km', NaN, Infinity])('give no text for the value %p', (value) => {
-    const options = { unitPreference: km, locale: 'en-GB' };
-    expect(distance(options)(value)).toBe('');
-    expect(distanceUntilScored(options)(value)).toBe('');
-    expect(speed(options)(value)).toBe('');
-    expect(averageSpeed(options)(value, 60)).toBe('');
-    expect(duration({ locale: 'en-GB' })(value)).toBe('');
-    expect(dateTime({ locale: 'en-GB' })(value)).toBe('');
+  it.each([undefined, null, '', '  ', 'abc', '12km', '0x10', '1e3', '0b1', 'Infinity', NaN, Infinity])(
+    'give no text for the value %p',
+    (value) => {
+      const options = { unitPreference: km, locale: 'en-GB' };
+      expect(distance(options)(value)).toBe('');
+      expect(distanceUntilScored(options)(value)).toBe('');
+      expect(speed(options)(value)).toBe('');
+      expect(averageSpeed(options)(value, 60)).toBe('');
+      expect(duration({ locale: 'en-GB' })(value)).toBe('');
+      expect(dateTime({ locale: 'en-GB' })(value)).toBe('');
+    },
+  );
+});
+
+describe('values that round to zero', () => {
+  // A remainder just below zero must not print a sign in front of its zero.
+  it.each([
+    [mi, 0, -100, '0 mi'],
+    [mi, 0, -804, '0 mi'],
+    [km, 0, -499, '0 km'],
+    [km, 0, -500, '-1 km'],
+    [km, 1, -40, '0.0 km'],
+    [km, 1, -50, '-0.1 km'],
+    [mi, 0, -0, '0 mi'],
+  ])('distance in %s with precision %p gives %p m as %p', (unitPreference, precision, meters, text) => {
+    expect(distance({ unitPreference, precision, locale: 'en-GB' })(meters)).toBe(text);
+  });
+
+  it('holds for speeds and in other locales', () => {
+    expect(speed({ unitPreference: km, locale: 'en-GB' })(-0.3)).toBe('0 km/h');
+    // -0.7 km/h is -0.43 mph.
+    expect(speed({ unitPreference: mi, locale: 'en-GB' })(-0.7)).toBe('0 mph');
+    expect(distance({ unitPreference: km, precision: 1, locale: 'de-DE' })(-20)).toBe('0,0 km');
+    expect(distance({ unitPreference: km, precision: 1, locale: 'de-DE' })(-1250)).toBe('-1,3 km');
   });
 });
 
@@ -105,6 +131,16 @@ describe('duration', () => {
     expect(duration({ locale: 'en-GB', displayStyle: 'expanded' })(0)).toBe('N/A');
     expect(warn).toHaveBeenCalledWith('Duration is 0, this may be a data error');
     warn.mockRestore();
+  });
+
+  it.each([
+    ['compact', -3661, '-01:01:01'],
+    ['compact', -59.9, '-00:00:59'],
+    ['compact', -0.5, '00:00:00'],
+    ['compact', -0, '00:00:00'],
+    ['expanded', -7322, '-2 hrs, 2 mins, 2 secs'],
+  ] as const)('%s gives a negative %p s its sign once, in front: %p', (displayStyle, seconds, text) => {
+    expect(duration({ locale: 'en-GB', displayStyle })(seconds)).toBe(text);
   });
 
   it('gives no text in any other style', () => {
@@ -138,5 +174,18 @@ describe('date, dateTime and time', () => {
 
   it('give no text for a number that is no instant', () => {
     expect(date({ locale: 'en-GB' })(8.64e15 + 1)).toBe('');
+  });
+
+  // Timestamps are decimal text of milliseconds; any other spelling is refused, never read as an
+  // instant near 1970.
+  it.each(['0x10', '1e12', '2024-01-05', '1704463389000ms', '', 'null'])('give no text for %p', (text) => {
+    expect(date({ locale: 'en-GB' })(text)).toBe('');
+    expect(dateTime({ locale: 'en-GB' })(text)).toBe('');
+    expect(time({ locale: 'en-GB' })(text)).toBe('');
+  });
+
+  it('read decimal text with blanks around it, and a fraction of a millisecond', () => {
+    expect(date({ locale: 'en-GB' })(' 1704463389000 ')).toBe('05/01/2024');
+    expect(time({ locale: 'en-GB' })('1704463389000.5')).toBe('14:03:09');
   });
 });

@@ -7,18 +7,8 @@ import {
   secondsToDurationObj,
   secondsToHours,
 } from './conversions';
+import { parseNumeric, parseTimestamp, type NumericInput } from './parse';
 import { MeasurementOptions, type UnitPreference } from './units';
-
-/** A number, or its decimal text as the backend sends many numbers; null and undefined give no text. */
-export type NumericInput = number | string | null | undefined;
-
-/** Reads a number or decimal text; anything that is not a finite number gives undefined. */
-export function parseNumeric(input: NumericInput): number | undefined {
-  if (typeof input === 'string' && input.trim() === '') return undefined;
-  if (typeof input !== 'number' && typeof input !== 'string') return undefined;
-  const value = Number(input);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 export interface MeasureOptions {
   /** Anything but "km" or "mi" makes the formatter give no text. */
@@ -57,20 +47,35 @@ function unitRule(unitPreference: string): UnitRule | undefined {
 }
 
 /**
+ * Prints a number through `numbers`, never as a negative zero: a value that rounds to 0 at the
+ * printer's precision (a remainder of -0.2 mi, say) shows as plain 0, not "-0". Comparing with the
+ * printed 0 keeps this right in every locale and precision.
+ */
+function unsignedZero(numbers: Intl.NumberFormat): (value: number) => string {
+  const zero = numbers.format(0);
+  return (value) => {
+    if (value > 0 || Object.is(value, 0)) return numbers.format(value);
+    return numbers.format(-value) === zero ? zero : numbers.format(value);
+  };
+}
+
+/**
  * The unit rule and number printer that a measure formatter shares across calls. `show` gives no
  * text for a value that is not finite (a speed over no time, for one).
  */
 function measureFormat({ unitPreference, precision = 0, locale = deviceLocaleTag() }: MeasureOptions) {
-  const numbers = new Intl.NumberFormat(locale, {
-    style: 'decimal',
-    useGrouping: true,
-    minimumFractionDigits: precision,
-    maximumFractionDigits: precision,
-    roundingMode: 'halfExpand',
-  });
+  const print = unsignedZero(
+    new Intl.NumberFormat(locale, {
+      style: 'decimal',
+      useGrouping: true,
+      minimumFractionDigits: precision,
+      maximumFractionDigits: precision,
+      roundingMode: 'halfExpand',
+    }),
+  );
   return {
     rule: unitRule(unitPreference),
-    show: (value: number, unit: string) => (Number.isFinite(value) ? `${numbers.format(value)} ${unit}` : ''),
+    show: (value: number, unit: string) => (Number.isFinite(value) ? `${print(value)} ${unit}` : ''),
   };
 }
 
@@ -126,7 +131,27 @@ const DURATION_UNITS = [
   ['seconds', 'sec', 'secs'],
 ] as const;
 
-/** Seconds as hours, minutes and seconds. */
+/** The text of a non-negative number of seconds in one style; undefined for an unknown style. */
+function durationText(seconds: number, displayStyle: DurationStyle, numbers: Intl.NumberFormat): string | undefined {
+  const parts = secondsToDurationObj(seconds);
+  if (displayStyle === 'compact') {
+    return DURATION_UNITS.map(([part]) => numbers.format(parts[part])).join(':');
+  }
+  if (displayStyle !== 'expanded') return undefined;
+  const shown = DURATION_UNITS.filter(([part]) => parts[part] !== 0).map(
+    ([part, one, many]) => `${numbers.format(parts[part])} ${parts[part] === 1 ? one : many}`,
+  );
+  if (shown.length === 0) {
+    console.warn('Duration is 0, this may be a data error');
+    return 'N/A';
+  }
+  return shown.join(', ');
+}
+
+/**
+ * Seconds as hours, minutes and seconds. A negative duration (a data error) is split by its size
+ * and carries its sign once, in front ("-01:01:01"); one under a second shows as zero.
+ */
 export function duration({ locale = deviceLocaleTag(), displayStyle = 'compact' }: DurationOptions = {}): (
   seconds: NumericInput,
 ) => string {
@@ -139,19 +164,9 @@ export function duration({ locale = deviceLocaleTag(), displayStyle = 'compact' 
   return (seconds) => {
     const value = parseNumeric(seconds);
     if (value === undefined) return '';
-    const parts = secondsToDurationObj(value);
-    if (displayStyle === 'compact') {
-      return DURATION_UNITS.map(([part]) => numbers.format(parts[part])).join(':');
-    }
-    if (displayStyle !== 'expanded') return '';
-    const shown = DURATION_UNITS.filter(([part]) => parts[part] !== 0).map(
-      ([part, one, many]) => `${numbers.format(parts[part])} ${parts[part] === 1 ? one : many}`,
-    );
-    if (shown.length === 0) {
-      console.warn('Duration is 0, this may be a data error');
-      return 'N/A';
-    }
-    return shown.join(', ');
+    const text = durationText(Math.abs(value), displayStyle, numbers);
+    if (text === undefined) return '';
+    return value <= -1 ? `-${text}` : text;
   };
 }
 
@@ -178,9 +193,8 @@ function timeParts(timeDisplay: TimeDisplay): Intl.DateTimeFormatOptions {
 function instantFormatter(locale: string | undefined, parts: Intl.DateTimeFormatOptions) {
   const dates = new Intl.DateTimeFormat(locale, parts);
   return (epochMillis: NumericInput): string => {
-    const value = parseNumeric(epochMillis);
-    const instant = value === undefined ? undefined : new Date(value);
-    return instant && !Number.isNaN(instant.getTime()) ? dates.format(instant) : '';
+    const value = parseTimestamp(epochMillis);
+    return value === undefined ? '' : dates.format(new Date(value));
   };
 }
 

@@ -1,3 +1,4 @@
 export * from './conversions';
 export * from './formatters';
+export * from './parse';
 export * from './units';

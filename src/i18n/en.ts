@@ -90,10 +90,14 @@ export const en = {
         submitOtpUsername: 'Submit email',
         submitOtp: 'Submit OTP',
         cancel: 'Cancel',
+        // Names of the fields for screen readers.
+        emailField: 'Email address',
+        codeField: 'One-time code',
       },
       errors: {
         invalidEmail: 'Invalid email. Please try again',
         invalidOtp: 'Invalid OTP code',
+        tooManyAttempts: 'Too many attempts. Please try again later',
       },
     },
     pinflow: {

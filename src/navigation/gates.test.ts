@@ -1,4 +1,4 @@
-import { appGate, dashboardGate, deepLinkBackAction, lockedAtStart, onboardingGate } from './gates';
+import { appGate, dashboardGate, deepLinkBackAction, lockedAtStart, onboardingGate, signInGate } from './gates';
 
 describe('gates', () => {
   it.each([
@@ -30,6 +30,18 @@ describe('gates', () => {
       expect(dashboardGate({ installPhotoRequired, dismissedInstallPhoto })).toBe(expected);
     },
   );
+
+  const handle = { username: 'alex.morgan@example.com' };
+  it.each([
+    ['email', false, null, null],
+    ['email', true, null, '/'],
+    ['code', false, handle, null],
+    ['code', false, null, '/signIn'],
+    ['code', true, handle, '/'],
+    ['code', true, null, '/'],
+  ] as const)('sign-in %s step: authenticated %s, handle %p -> %s', (step, isAuthenticated, user, expected) => {
+    expect(signInGate(step, { isAuthenticated, user })).toBe(expected);
+  });
 
   it('locks a biometric driver at start without touching anyone else', () => {
     expect(lockedAtStart({ isBiometricsEnabled: true })).toEqual({ isAuthenticated: false });

@@ -19,6 +19,19 @@ export function dashboardGate(
   return state.installPhotoRequired && !state.dismissedInstallPhoto ? ROUTES.installationPhoto : null;
 }
 
+export type SignInStep = 'email' | 'code';
+
+/**
+ * The sign-in screens are for drivers who are signed out: a signed-in driver who opens one goes
+ * into the app. The code step also needs the sign-in that the e-mail step started; that handle
+ * lives in memory only, so after a reload there is none and the driver starts again at the e-mail
+ * step rather than spending attempts on answers that must fail.
+ */
+export function signInGate(step: SignInStep, state: Pick<UserFields, 'isAuthenticated' | 'user'>): string | null {
+  if (state.isAuthenticated) return ROUTES.root;
+  return step === 'code' && state.user === null ? ROUTES.signIn : null;
+}
+
 /**
  * At start a driver with biometric re-entry is locked until the prompt succeeds, without being
  * signed out.

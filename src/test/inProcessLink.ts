@@ -1,10 +1,11 @@
 // Links for screen tests: the real schema and resolvers over seeded data, in process, and stand-ins
 // for failures. Each link records the operations it answers itself.
-import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink } from '@apollo/client';
 import type { FormattedExecutionResult } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { createInProcessApi, type InProcessApi } from '../../devstack/inProcess';
+import { createCache } from '../api/cache';
 
 export interface RecordingLink {
   link: ApolloLink;
@@ -81,8 +82,8 @@ export function stubbedLink(answers: Readonly<Record<string, StubbedAnswer>>, ne
   return { link: next ? ApolloLink.from([link, next]) : link, operations };
 }
 
-/** A client of its own over the link, with an empty cache. */
+/** A client of its own over the link, with an empty cache set up as the app's. */
 export function createTestClient(link: ApolloLink): ApolloClient {
   // The devtools hook reads a browser's navigator, which the test environment lacks.
-  return new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  return new ApolloClient({ link, cache: createCache(), devtools: { enabled: false } });
 }

@@ -4,11 +4,15 @@ import { useMedia } from 'tamagui';
 import { BackButton } from '../../../src/components/navigation/BackButton';
 import { DeepLinkAwareBackButton } from '../../../src/components/navigation/DeepLinkAwareBackButton';
 import { stackHeaderLook } from '../../../src/components/navigation/headerLook';
+import { framedScreens } from '../../../src/components/navigation/ScreenFrame';
 import { dashboardGate } from '../../../src/navigation/gates';
 import { ROUTES } from '../../../src/navigation/routes';
 import { useAppStore } from '../../../src/state/AppStore';
 
 export const unstable_settings = { initialRouteName: '(tabs)' };
+
+// The journey's map and speed graph and the score chart use the whole window; the tabs frame their own screens.
+const dashboardScreens = framedScreens({ fullWidth: ['trip/[tripId]', 'ScoreProgress'], unframed: ['(tabs)'] });
 
 export default function DashboardLayout() {
   const installPhotoRequired = useAppStore((s) => s.installPhotoRequired);
@@ -17,7 +21,7 @@ export default function DashboardLayout() {
   const redirect = dashboardGate({ installPhotoRequired, dismissedInstallPhoto });
   if (redirect) return <Redirect href={redirect} />;
   return (
-    <Stack screenOptions={stackHeaderLook(media.gtXs)}>
+    <Stack screenOptions={stackHeaderLook(media.gtXs)} screenLayout={dashboardScreens}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
       <Stack.Screen
         name="AccountSettings"

@@ -1,7 +1,10 @@
 import { Redirect, Stack } from 'expo-router';
 
+import { framedScreens } from '../../../src/components/navigation/ScreenFrame';
 import { onboardingGate } from '../../../src/navigation/gates';
 import { useAppStore } from '../../../src/state/AppStore';
+
+const onboardingScreens = framedScreens();
 
 export default function OnboardingStack() {
   const isOnboarded = useAppStore((s) => s.isOnboarded);
@@ -9,7 +12,7 @@ export default function OnboardingStack() {
   const redirect = onboardingGate({ isOnboarded, installPhotoRequired });
   if (redirect) return <Redirect href={redirect} />;
   return (
-    <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack screenOptions={{ headerShown: false, animation: 'slide_from_right' }} screenLayout={onboardingScreens}>
       <Stack.Screen name="BiometricEnrollment" />
       <Stack.Screen name="RegisterPushNotifications" />
       <Stack.Screen name="InstallationPhoto" />

@@ -3,11 +3,10 @@
 // throwing, so one bad record never takes a whole screen down.
 import type { Block, BlockScores, MessageArgs } from './types';
 
-const SCORE_NAMES = ['OverallScore', 'TimeOfDay', 'DrivingDuration', 'ErraticDriving', 'Speeding'] as const;
+// Timestamps are read by the same strict parser as every number the formatters print.
+export { parseTimestamp } from '../../format/parse';
 
-/** The largest instant a `Date` can hold; beyond it date formatting throws. */
-const MAX_EPOCH_MS = 8.64e15;
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+const SCORE_NAMES = ['OverallScore', 'TimeOfDay', 'DrivingDuration', 'ErraticDriving', 'Speeding'] as const;
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -62,17 +61,4 @@ export function parseMessageArgs(text: string | null | undefined): MessageArgs |
   if (isFiniteNumber(parsed.limit)) args.limit = parsed.limit;
   if (isFiniteNumber(parsed.speed)) args.speed = parsed.speed;
   return args;
-}
-
-/**
- * Epoch milliseconds from a timestamp sent as decimal text or as a number. Any other form (an ISO
- * date, say, which an integer parse would misread as its year) and instants a `Date` cannot hold
- * give undefined.
- */
-export function parseTimestamp(value: string | number | null | undefined): number | undefined {
-  let ms: number;
-  if (typeof value === 'number') ms = value;
-  else if (typeof value === 'string' && DECIMAL.test(value.trim())) ms = Number(value);
-  else return undefined;
-  return Number.isFinite(ms) && Math.abs(ms) <= MAX_EPOCH_MS ? ms : undefined;
 }

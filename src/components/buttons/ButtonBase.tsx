@@ -49,7 +49,7 @@ export interface ButtonBaseProps {
   /** Stands before the label (an icon or a spinner). */
   leading?: ReactNode;
   onPress?: () => void;
-  /** The element drawn on web, for a button that must be a real form control there. */
+  /** The element drawn on web; a plain `<button>` unless the button must be a form control of another kind. */
   render?: ReactElement;
 }
 
@@ -77,7 +77,8 @@ export function ButtonBase({
       aria-disabled={disabled}
       // Left off, not merely greyed: a disabled button must not act on any platform.
       onPress={disabled ? undefined : onPress}
-      render={render}
+      // A real button on web takes keyboard focus and answers Enter and Space.
+      render={render ?? <button type="button" disabled={disabled} />}
     >
       {leading}
       <ButtonLabel look={look} fontSize={tokenKey(textSize)}>

@@ -28,6 +28,9 @@ export function NoSubjectRecorded({
       borderRadius="$4"
       backgroundColor="$greyscale50"
       cursor="pointer"
+      // A real button on web takes keyboard focus and answers Enter and Space.
+      render={<button type="button" />}
+      borderWidth={0}
     >
       <H4 textAlign="center" color="$text_background" size={{ default: '$6', gtXs: '$8' }}>
         {title}

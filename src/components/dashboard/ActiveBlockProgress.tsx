@@ -26,6 +26,7 @@ export function ActiveBlockProgress({ setGqlState }: { setGqlState: SetGqlState 
   }
   // No active block yet: nothing of the next block has been driven.
   const blockDistance = data?.app_blockActive?.BlockDistance ?? 0;
+  const untilScored = t('unit until scored', { unit: untilScoredUnit(blockDistance, unitPreference) });
   return (
     <YStack height={SECTION_HEIGHT} paddingHorizontal="$4" justifyContent="center" gap="$2">
       <Paragraph
@@ -35,10 +36,11 @@ export function ActiveBlockProgress({ setGqlState }: { setGqlState: SetGqlState 
         textAlign="center"
         color="$text_appBackground"
       >
-        {t('unit until scored', { unit: untilScoredUnit(blockDistance, unitPreference) })}
+        {untilScored}
       </Paragraph>
       <Progress
         testID="blockProgressBar"
+        aria-label={untilScored}
         value={blockDistanceToPercentage(blockDistance)}
         max={100}
         size="md"

@@ -3,6 +3,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { XStack, YStack } from 'tamagui';
 
 import { AppBlocksDocument, UserDataDocument } from '../../api/documents';
+import { firstPage, PAGE_SIZE } from '../../api/paging';
 import { connectionNodes } from '../../api/records';
 import { brandColors } from '../../theme/brandColors';
 import { NoDataItem } from '../block/NoDataItem';
@@ -30,7 +31,7 @@ export function DashboardCarousel({ setGqlState }: { setGqlState: SetGqlState })
   const metrics = useCarouselMetrics();
   const progress = useSharedValue(0);
   const blocksQuery = useDashboardQuery(AppBlocksDocument, {
-    variables: { first: 20 },
+    variables: { first: PAGE_SIZE },
     emptyText: BLOCKS_QUERY_EMPTY,
     setGqlState,
   });
@@ -52,7 +53,7 @@ export function DashboardCarousel({ setGqlState }: { setGqlState: SetGqlState })
     );
   }
   const userStats: UserStats = { stats: userData.Stats, policy: userData.Policy };
-  const blocks = connectionNodes(blocksQuery.data?.app_blocks?.Blocks);
+  const blocks = firstPage(connectionNodes(blocksQuery.data?.app_blocks?.Blocks));
   const renderPanel = ({ item }: { item: Panel }) => {
     switch (item) {
       case 'latestScore':

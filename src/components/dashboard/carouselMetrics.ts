@@ -1,8 +1,10 @@
 import { useWindowDimensions } from 'react-native';
 
+import { useScreenWidth } from '../navigation/ScreenFrame';
+
 /** Sizes of the dashboard carousel and its gauges, from the window. */
 export interface CarouselMetrics {
-  /** The carousel's width: the window's. */
+  /** The carousel's width: the screen's column (the window's on a phone). */
   width: number;
   carouselHeight: number;
   gaugeSize: number;
@@ -23,8 +25,9 @@ export function carouselMetrics(width: number, height: number): CarouselMetrics 
   };
 }
 
-/** The metrics of the current window; they follow rotation and resizing. */
+/** The metrics of the screen's column and the window's height; they follow rotation and resizing. */
 export function useCarouselMetrics(): CarouselMetrics {
-  const { width, height } = useWindowDimensions();
+  const width = useScreenWidth();
+  const { height } = useWindowDimensions();
   return carouselMetrics(width, height);
 }

@@ -25,7 +25,14 @@ export function CloseModalButton() {
   const side = useDialogStep()('$2');
   return (
     <Dialog.Close asChild>
-      <CloseFrame testID="closeModalButton" aria-label="Close" width={side} height={side}>
+      <CloseFrame
+        testID="closeModalButton"
+        aria-label="Close"
+        width={side}
+        height={side}
+        // A real button on web takes keyboard focus and answers Enter and Space.
+        render={<button type="button" />}
+      >
         <X color={brandColors.text_primary} size={Math.round(getTokenValue(tokenKey(side), 'size') * 0.6)} />
       </CloseFrame>
     </Dialog.Close>

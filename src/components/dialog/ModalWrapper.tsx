@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'tamagui';
 
+import { READABLE_WIDTH } from '../navigation/ScreenFrame';
+
 export interface ModalWrapperProps {
   modalOpen: boolean;
   /** Receives every open-state change the dialog reports (close button, backdrop, Escape). */
@@ -29,6 +31,7 @@ export function ModalWrapper({ modalOpen, onOpenChangeHandler, children, testID 
           scale="1 enter:0.9 exit:0.95"
           backgroundColor="$text_primary"
           margin="$3"
+          maxWidth={READABLE_WIDTH}
         >
           {children}
         </Dialog.Content>

@@ -41,22 +41,28 @@ export function TripItem({ trip }: { trip: TripItemTrip }) {
       alignItems="center"
       borderRadius={10}
       backgroundColor="$greyscale50"
+      // A real button on web takes keyboard focus and answers Enter and Space.
+      render={<button type="button" />}
+      borderWidth={0}
+      padding={0}
+      overflow="hidden"
     >
       <PolylineToSvg coords={coords} size={size} stroke={brandColors.accent} strokeWidth={7} padding={20} />
       <YStack flex={1} paddingHorizontal="$3" gap="$1" justifyContent="center">
-        <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background">
+        <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background" textAlign="left">
           {tripStartText(trip.TripStartTimestamp)}
         </Paragraph>
         <Paragraph
           size={{ default: '$4', gtXs: '$7' }}
           fontWeight="700"
           color="$text_background"
+          textAlign="left"
           numberOfLines={1}
           ellipsizeMode="tail"
         >
           {`${trip.TripStartPlacename ?? ''} to ${trip.TripEndPlacename ?? ''}`}
         </Paragraph>
-        <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background">
+        <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background" textAlign="left">
           {distance({ unitPreference, precision: 1 })(trip.TripDistance)}
         </Paragraph>
       </YStack>

@@ -67,6 +67,17 @@ describe('EmailLogin', () => {
     expect(isDisabled('signInButton')).toBe(true);
   });
 
+  it('tells a throttled driver to wait instead of calling the address invalid', async () => {
+    signIn.mockRejectedValue(Object.assign(new Error('Rate exceeded'), { name: 'TooManyRequestsException' }));
+    renderWithProviders(<EmailLogin />);
+    type('alex.morgan@example.com');
+    fireEvent.press(screen.getByTestId('signInButton'));
+    await waitFor(() =>
+      expect(screen.getByTestId('emailError')).toHaveTextContent('Too many attempts. Please try again later'),
+    );
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it('shows the refusal, keeps the address and the previous handle, and clears the error on typing', async () => {
     useAppStore.setState({ user: { username: 'earlier@example.com' } });
     signIn.mockRejectedValue(new Error('UserNotFoundException'));

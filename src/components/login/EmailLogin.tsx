@@ -10,7 +10,14 @@ import { useAppStore } from '../../state/AppStore';
 import { LoadingButton } from '../buttons/LoadingButton';
 import { KeyboardLoginWrapper } from './KeyboardLoginWrapper';
 import { LoginIntro } from './LoginIntro';
-import { invalidEmailMessage, isEmailAddress, notAnEmailMessage, usernameFor } from './loginRules';
+import {
+  invalidEmailMessage,
+  isEmailAddress,
+  isThrottled,
+  notAnEmailMessage,
+  tooManyAttemptsMessage,
+  usernameFor,
+} from './loginRules';
 
 const VERSION = appVersion();
 
@@ -36,8 +43,8 @@ export function EmailLogin() {
         setUser(await identity.signIn(usernameFor(email)));
         setEmail('');
         router.push(ROUTES.otpLogin);
-      } catch {
-        setError(invalidEmailMessage());
+      } catch (failure) {
+        setError(isThrottled(failure) ? tooManyAttemptsMessage() : invalidEmailMessage());
       }
     }
     setLoading(false);
@@ -52,6 +59,7 @@ export function EmailLogin() {
       <Form testID="emailForm" onSubmit={onSubmit} width={{ default: 300, gtXs: 500 }} gap="$3">
         <Input
           testID="emailInput"
+          aria-label={t('authentication.loginflow.labels.emailField')}
           value={email}
           onChangeText={onChangeEmail}
           placeholder="name@example.com"
@@ -77,6 +85,8 @@ export function EmailLogin() {
           text={t('authentication.loginflow.labels.submitOtpUsername')}
           loading={loading}
           disabled={!isEmailAddress(email)}
+          buttonSize={wide ? '$5' : '$4'}
+          fontSize={wide ? '$6' : '$4'}
         />
       </Form>
       <Paragraph testID="appVersion" color="$background4Light">

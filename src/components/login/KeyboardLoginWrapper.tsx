@@ -14,7 +14,8 @@ export function KeyboardLoginWrapper({ children, testID }: { children: ReactNode
     <ThemeStack testID={testID} padding={0} justifyContent="center">
       {/* iOS lifts the content by the keyboard's height; elsewhere the window shrinks around it. */}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
-        <Pressable onPress={dismissKeyboard} accessible={false} style={styles.fill}>
+        {/* Only for taps: Tab passes it by and goes straight to the fields. */}
+        <Pressable onPress={dismissKeyboard} accessible={false} tabIndex={-1} style={styles.fill}>
           <YStack flex={1} justifyContent="center" alignItems="center" gap={24} padding="$4">
             <Logo />
             {children}

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 import { Paragraph, SizableText, XStack, YStack, useMedia } from 'tamagui';
 
+import { t } from '../../i18n/t';
 import { CODE_LENGTH, isBoxHighlighted } from './loginRules';
 
 export interface OTPInputProps {
@@ -28,7 +29,8 @@ export function OTPInput({ otpCode, error, onChangeCode, onPinReady }: OTPInputP
 
   return (
     <YStack width="80%" minWidth={minRowWidth} alignSelf="center" gap="$2">
-      <Pressable onPress={() => field.current?.focus()} accessible={false}>
+      {/* Only for taps: Tab goes to the field itself. */}
+      <Pressable onPress={() => field.current?.focus()} accessible={false} tabIndex={-1}>
         <XStack justifyContent="space-evenly">
           {BOXES.map((index) => (
             <YStack
@@ -52,6 +54,7 @@ export function OTPInput({ otpCode, error, onChangeCode, onPinReady }: OTPInputP
         <TextInput
           ref={field}
           testID="otpInput"
+          aria-label={t('authentication.loginflow.labels.codeField')}
           value={otpCode}
           onChangeText={onChangeCode}
           onBlur={() => onPinReady(false)}

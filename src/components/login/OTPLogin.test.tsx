@@ -11,7 +11,14 @@ jest.mock('../../platform/identity', () => ({
   identity: { answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
 }));
 jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+  router: {
+    push: jest.fn(),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    canDismiss: jest.fn(() => true),
+    dismissAll: jest.fn(),
+  },
 }));
 
 const answerChallenge = identity.answerChallenge as jest.Mock;
@@ -101,6 +108,22 @@ describe('OTPLogin', () => {
       expect(router.back).toHaveBeenCalledTimes(remaining === 0 ? 1 : 0);
     }
     expect(useAppStore.getState().isAuthenticated).toBe(false);
+  });
+
+  it('shows the lock instead of the remaining attempts and still counts the attempt', async () => {
+    answerChallenge.mockRejectedValue(
+      Object.assign(new Error('Password attempts exceeded'), { name: 'NotAuthorizedException' }),
+    );
+    renderWithProviders(<OTPLogin />);
+    typeCode('111111');
+    submit();
+    await waitFor(() => expect(error()).toHaveTextContent('Too many attempts. Please try again later'));
+    for (let attempt = 2; attempt <= 3; attempt++) {
+      typeCode('111111');
+      submit();
+      await waitFor(() => expect(screen.getByTestId('otpInput').props.value).toBe(''));
+    }
+    await waitFor(() => expect(router.back).toHaveBeenCalledTimes(1));
   });
 
   it('counts two submissions that fail together as one attempt', async () => {

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Form, XStack } from 'tamagui';
+import { Form, XStack, useMedia } from 'tamagui';
 
 import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';
@@ -17,6 +17,8 @@ import {
   failedAttemptsAfter,
   invalidCodeMessage,
   isOtpCode,
+  isThrottled,
+  tooManyAttemptsMessage,
 } from './loginRules';
 import { OTPInput } from './OTPInput';
 
@@ -24,6 +26,15 @@ import { OTPInput } from './OTPInput';
 function backToEmail() {
   if (router.canGoBack()) router.back();
   else router.replace(ROUTES.signIn);
+}
+
+/**
+ * Into the app, with the sign-in screens taken out of the history: back (the browser's or the
+ * phone's) must never show the e-mail form to a signed-in driver.
+ */
+function enterApp() {
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(ROUTES.biometricEnrollment);
 }
 
 /** "/otpLogin": answers the identity service's challenge with the e-mailed code, three tries. */
@@ -35,6 +46,9 @@ export function OTPLogin() {
   const [loading, setLoading] = useState(false);
   const [isPinReady, setIsPinReady] = useState(false);
   const [failedAttempts, setFailedAttempts] = useState(0);
+  const wide = useMedia().gtXs;
+  const buttonSize = wide ? '$5' : '$4';
+  const textSize = wide ? '$6' : '$4';
 
   useEffect(() => {
     if (isPinReady) dismissKeyboard();
@@ -60,11 +74,11 @@ export function OTPLogin() {
         if (!user) throw new Error('No sign-in in progress');
         if (!(await identity.answerChallenge(user, otpCode))) throw new Error('Code refused');
         setIsAuthenticated(true);
-        router.replace(ROUTES.biometricEnrollment);
-      } catch {
+        enterApp();
+      } catch (failure) {
         setFailedAttempts(attempts);
         setOtpCode('');
-        setError(invalidCodeMessage(attempts));
+        setError(isThrottled(failure) ? tooManyAttemptsMessage() : invalidCodeMessage(attempts));
       }
     }
     setLoading(false);
@@ -88,6 +102,8 @@ export function OTPLogin() {
             text={t('authentication.loginflow.labels.cancel')}
             onPress={backToEmail}
             flex={1}
+            buttonSize={buttonSize}
+            textSize={textSize}
           />
           <LoadingButton
             testID="otpLoginButton"
@@ -95,6 +111,8 @@ export function OTPLogin() {
             loading={loading}
             disabled={!isOtpCode(otpCode)}
             flex={1}
+            buttonSize={buttonSize}
+            fontSize={textSize}
           />
         </XStack>
       </Form>

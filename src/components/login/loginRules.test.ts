@@ -5,6 +5,7 @@ import {
   isBoxHighlighted,
   isEmailAddress,
   isOtpCode,
+  isThrottled,
   usernameFor,
 } from './loginRules';
 
@@ -77,5 +78,20 @@ describe('code boxes', () => {
   ])('with %j typed the outlined boxes are %j', (code, outlined) => {
     const highlighted = [0, 1, 2, 3, 4, 5].filter((index) => isBoxHighlighted(index, code));
     expect(highlighted).toEqual(outlined);
+  });
+});
+
+describe('refusals for too many attempts', () => {
+  const named = (name: string, message = '') => Object.assign(new Error(message), { name });
+  it.each([
+    ['throttled sign-ins', named('TooManyRequestsException', 'Rate exceeded'), true],
+    ['the cap on mailed codes', named('LimitExceededException', 'Attempt limit exceeded'), true],
+    ['the lock after wrong codes', named('NotAuthorizedException', 'Password attempts exceeded'), true],
+    ['a wrong code', named('NotAuthorizedException', 'Incorrect username or password.'), false],
+    ['an unknown address', named('UserNotFoundException', 'User does not exist.'), false],
+    ['a network failure', new TypeError('Network request failed'), false],
+    ['not an error at all', 'TooManyRequestsException', false],
+  ])('%s', (_case, error, throttled) => {
+    expect(isThrottled(error)).toBe(throttled);
   });
 });

@@ -29,6 +29,20 @@ export function invalidCodeMessage(failedAttempts: number): string {
 export const notAnEmailMessage = (): string => t('Input is not an email');
 export const invalidEmailMessage = (): string => t('authentication.loginflow.errors.invalidEmail');
 export const codeNotSixDigitsMessage = (): string => t('OTP code is not 6 digits');
+export const tooManyAttemptsMessage = (): string => t('authentication.loginflow.errors.tooManyAttempts');
+
+// The identity service's refusals that mean "not now" rather than "not this address or code":
+// throttled requests, the cap on mailed codes, and the lock after repeated wrong codes.
+const THROTTLE_ERRORS = new Set(['TooManyRequestsException', 'LimitExceededException']);
+const LOCKED_MESSAGE = 'Password attempts exceeded';
+
+/** Whether a failed sign-in or code answer was refused for too many attempts. */
+export function isThrottled(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return (
+    THROTTLE_ERRORS.has(error.name) || (error.name === 'NotAuthorizedException' && error.message === LOCKED_MESSAGE)
+  );
+}
 
 /** Whether the code box at `index` is outlined: the next one to type, and the last once full. */
 export function isBoxHighlighted(index: number, code: string): boolean {

@@ -142,6 +142,45 @@ describe('BiometricSetup routes', () => {
     expect(useAppStore.getState()).toMatchObject({ installPhotoRequired: true, isOnboarded: false });
   });
 
+  it('stores an answer that comes after the driver has left the page', async () => {
+    useAppStore.setState({ isAuthenticated: true, enabledPushNotifications: true, installPhotoRequired: true });
+    let answer: (data: object) => void = () => undefined;
+    const link = new ApolloLink(
+      () =>
+        new Observable((observer) => {
+          answer = (data) => {
+            observer.next({ data });
+            observer.complete();
+          };
+        }),
+    );
+    (hasHardware as jest.Mock).mockResolvedValue(true);
+    const page = renderWithProviders(<BiometricSetup />, {
+      client: new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } }),
+    });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(SKIP));
+    expect(router.replace).toHaveBeenCalledWith('/InstallationPhoto');
+    page.unmount();
+
+    await act(async () => answer(userData(false)));
+    expect(useAppStore.getState().installPhotoRequired).toBe(false);
+  });
+
+  it('leaves the stored requirement alone when the query fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    useAppStore.setState({ isAuthenticated: true, installPhotoRequired: true });
+    const failing = new ApolloLink(() => new Observable((observer) => observer.error(new Error('offline'))));
+    (hasHardware as jest.Mock).mockResolvedValue(true);
+    renderWithProviders(<BiometricSetup />, {
+      client: new ApolloClient({ link: failing, cache: new InMemoryCache(), devtools: { enabled: false } }),
+    });
+    await act(async () => undefined);
+    expect(useAppStore.getState().installPhotoRequired).toBe(true);
+    expect(log).toHaveBeenCalledWith('Photo requirement not updated: offline');
+    log.mockRestore();
+  });
+
   it('stores a requirement that the backend raises', async () => {
     useAppStore.setState({ isAuthenticated: true, installPhotoRequired: false });
     await open({ hardware: true, data: userData(true) });

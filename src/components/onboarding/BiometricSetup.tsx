@@ -1,19 +1,19 @@
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { router } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { UserDataDocument } from '../../api/documents';
 import { t } from '../../i18n/t';
 import { authenticate, hasHardware } from '../../platform/biometrics';
 import { useAppStore } from '../../state/AppStore';
-import { afterBiometricChoice, installPhotoRequiredFrom } from './onboardingRoutes';
+import { afterBiometricChoice } from './onboardingRoutes';
+import { syncInstallPhotoRequired } from './syncInstallPhotoRequired';
 import { OnboardingWrapper } from './OnboardingWrapper';
 
 /** "/(app)/(onboarding)/BiometricEnrollment": the offer of biometric re-entry, first of onboarding. */
 export function BiometricSetup() {
   // Until the device has answered, the page offers biometrics as for a capable device.
   const [deviceIsBiometricCapable, setDeviceIsBiometricCapable] = useState(true);
-  const { data, loading } = useQuery(UserDataDocument);
+  const client = useApolloClient();
 
   useEffect(() => {
     let open = true;
@@ -23,10 +23,10 @@ export function BiometricSetup() {
     };
   }, []);
 
+  // Not tied to the page: a driver who moves on before the answer still gets it into the store.
   useEffect(() => {
-    const required = loading ? undefined : installPhotoRequiredFrom(data);
-    if (required !== undefined) useAppStore.getState().setInstallPhotoRequired(required);
-  }, [data, loading]);
+    void syncInstallPhotoRequired(client);
+  }, [client]);
 
   // Decided from the store as it is at the press: the backend's answer if it has come, else the stored value.
   const dismissBiometrics = () => {

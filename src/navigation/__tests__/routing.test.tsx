@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { TamaguiProvider } from 'tamagui';
 
+import OtpLoginRoute from '../../../app/otpLogin';
+import SignInRoute from '../../../app/signIn';
 import AppLayout from '../../../app/(app)/_layout';
 import OnboardingStack from '../../../app/(app)/(onboarding)/_layout';
 import DashboardLayout from '../../../app/(app)/(dashboard)/_layout';
@@ -12,12 +14,18 @@ import HomeLayout from '../../../app/(app)/(dashboard)/(tabs)/(Home)/_layout';
 import JourneyStack from '../../../app/(app)/(dashboard)/(tabs)/(Journey)/_layout';
 import AccidentStack from '../../../app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
 import { buildConfig } from '../../config/BuildConfig';
+import { answeredAccidentId } from '../accidentList';
 import { callSupportNumber } from '../../platform/dialler';
+import { identity } from '../../platform/identity';
 import { initialUserFields } from '../../state/userSlice';
 import { useAppStore } from '../../state/AppStore';
 import tamaguiConfig, { brandThemeName } from '../../theme/tamagui.config';
 
 jest.mock('../../platform/dialler', () => ({ callSupportNumber: jest.fn() }));
+jest.mock('../../platform/identity', () => ({
+  identity: { signIn: jest.fn(), answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
+}));
+jest.mock('../../platform/appInfo', () => ({ appVersion: () => '1.0.0' }));
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -69,9 +77,9 @@ const routes = {
 
 const signedIn = { ...initialUserFields, isAuthenticated: true, isOnboarded: true, installPhotoRequired: false };
 
-function start(initialUrl: string, fields: Partial<typeof initialUserFields>) {
+function start(initialUrl: string, fields: Partial<typeof initialUserFields>, table: typeof routes = routes) {
   useAppStore.setState({ ...initialUserFields, ...fields });
-  return renderRouter(routes, { initialUrl });
+  return renderRouter(table, { initialUrl });
 }
 
 describe('start-up and gates', () => {
@@ -134,6 +142,15 @@ describe('tabs', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
   });
 
+  it('the Accidents tab opens the list at "/Accidents", naming no answered accident', async () => {
+    const app = start('/', signedIn);
+    await screen.findByText('DashboardHomeTab');
+    fireEvent.press(screen.getByText('Accidents'));
+    expect(await screen.findByText('DashboardAccidentTab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/Accidents');
+    expect(answeredAccidentId(app.getSearchParams().accidentId)).toBeUndefined();
+  });
+
   it('the accident list header dials the support number', async () => {
     start('/acc-1', signedIn);
     await screen.findByText('DashboardAccidentTab');
@@ -175,10 +192,66 @@ describe('back buttons', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
   });
 
+  it('an accident detail opened directly has a titled header whose back button opens the list', async () => {
+    const app = start('/detail/acc-1', signedIn);
+    await screen.findByText('AccidentDetail');
+    // The native header takes its title as a prop.
+    expect(screen.UNSAFE_queryAllByProps({ title: 'detail/[accidentId]' })).toHaveLength(0);
+    expect(screen.UNSAFE_getAllByProps({ title: 'Accident' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('deepLinkBackButton'));
+    expect(await screen.findByText('DashboardAccidentTab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/Accidents');
+  });
+
+  it('an accident detail opened from the list goes back to it', async () => {
+    const app = start('/Accidents', signedIn);
+    await screen.findByText('DashboardAccidentTab');
+    act(() => router.push('/detail/acc-1'));
+    await screen.findByText('AccidentDetail');
+    fireEvent.press(screen.getByTestId('deepLinkBackButton'));
+    await waitFor(() => expect(app.getPathname()).toBe('/Accidents'));
+  });
+
   it('the current block always replaces itself with the journey list', async () => {
     const app = start('/currentBlock/b8', signedIn);
     await screen.findByText('CurrentBlock');
     fireEvent.press(screen.getByTestId('backButton'));
     await waitFor(() => expect(app.getPathname()).toBe('/Journey'));
+  });
+});
+
+describe('the sign-in screens', () => {
+  // The real sign-in routes, gates included, over a mocked identity service.
+  const withSignIn = { ...routes, signIn: SignInRoute, otpLogin: OtpLoginRoute };
+  const HANDLE = { username: 'alex.morgan@example.com' };
+  beforeEach(() => jest.clearAllMocks());
+
+  it('leave the history once the code is accepted, so back cannot show them again', async () => {
+    jest.mocked(identity.signIn).mockResolvedValue(HANDLE);
+    jest.mocked(identity.answerChallenge).mockResolvedValue(true);
+    const app = start('/', {}, withSignIn);
+    fireEvent.changeText(await screen.findByTestId('emailInput'), 'alex.morgan@example.com');
+    fireEvent.press(screen.getByTestId('signInButton'));
+    fireEvent.changeText(await screen.findByTestId('otpInput'), '123456');
+    expect(app.getPathname()).toBe('/otpLogin');
+    fireEvent.press(screen.getByTestId('otpLoginButton'));
+    expect(await screen.findByText('BiometricSetup')).toBeTruthy();
+    expect(app.getPathname()).toBe('/BiometricEnrollment');
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByTestId('signInScreen', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each(['/signIn', '/otpLogin'])('send a signed-in driver who opens %s into the app', async (url) => {
+    const app = start(url, { ...signedIn, user: HANDLE }, withSignIn);
+    expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('send a reload of the code screen, with no sign-in in progress, back to the e-mail step', async () => {
+    const app = start('/otpLogin', {}, withSignIn);
+    expect(await screen.findByTestId('signInScreen')).toBeTruthy();
+    expect(app.getPathname()).toBe('/signIn');
+    expect(screen.queryByTestId('otpInput')).toBeNull();
+    expect(identity.answerChallenge).not.toHaveBeenCalled();
   });
 });

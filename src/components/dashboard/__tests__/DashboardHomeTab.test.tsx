@@ -1,20 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { TypedDocumentNode } from '@apollo/client';
 
 import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
-import { AppBlocksDocument, BlockActiveDocument, TripsQueryDocument, UserDataDocument } from '../../../api/documents';
-import { connectionNodes, hasPositiveDuration } from '../../../api/records';
 import { reportError } from '../../../api/reportError';
-import { blockDistanceToPercentage, distance, duration } from '../../../format';
 import { useAppStore } from '../../../state/AppStore';
 import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { BLOCKS_QUERY_EMPTY, STATS_QUERY_EMPTY } from '../DashboardCarousel';
 import { ACTIVE_QUERY_EMPTY } from '../ActiveBlockProgress';
 import { DashboardHomeTab } from '../DashboardHomeTab';
-import { latestScore, overallScoreSummary, remainingMileage } from '../scores';
 import { TRIPS_QUERY_EMPTY } from '../TopFiveTrips';
-import { untilScoredUnit } from '../blockProgress';
 
 jest.mock('../../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
 const mockPush = jest.fn();
@@ -27,8 +21,10 @@ const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
 let api: InProcessApi;
-beforeAll(() => {
+beforeAll(async () => {
   api = createInProcessApi();
+  // The seeded database is built on the first request; build it before any screen waits on it.
+  await api.execute({ query: '{ __typename }' }, RICH);
 });
 afterAll(() => api.close());
 beforeEach(() => {
@@ -36,20 +32,6 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
-
-/** What the backend answers, asked directly: the figures the screen must show. */
-async function answer<TData, TVariables>(
-  document: TypedDocumentNode<TData, TVariables>,
-  email: string,
-  variables?: TVariables,
-) {
-  const result = await api.execute(
-    { query: document, variables: variables as Record<string, unknown> | undefined },
-    email,
-  );
-  if (result.errors?.length) throw new Error(result.errors[0].message);
-  return result.data as TData;
-}
 
 function renderDashboard(email: string, answers: Record<string, StubbedAnswer> = {}) {
   const backend = createInProcessLink(email, api);
@@ -59,64 +41,99 @@ function renderDashboard(email: string, answers: Record<string, StubbedAnswer> =
 }
 
 // The panels out of view are hidden from accessibility, but they are drawn.
-const textOf = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.children as string;
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0));
+const hidden = { includeHiddenElements: true };
+const textOf = (testID: string) => screen.getByTestId(testID, hidden).props.children as string;
+// Four queries over the in-process backend: generous on a busy machine.
+const settled = () =>
+  waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0), { timeout: 10_000 });
+
+// What the screen must show, worked out by hand from the rich driver's seeded records (the local
+// backend's fixed seed) and written down as it must read, so that a wrong formatter or score rule
+// fails here. A mile is 1 / 0.000621371 m.
+//
+// The 20 newest completed blocks score 91, 77, 88, 95, 89, 90, 80, 86, 89, 92, 82, 85, 85, 92, 72, 84,
+// 85, 83, 93, 79 (sum 1717); the second newest was created at 1796892465000, 10/12/2026 in London.
+// The policy declares 16093440 m a year; the statistics hold 12690071.6 m in 774935 s over 618
+// journeys, 309 of them perfect, a streak of 0 and 576 events; the active block has 85309.4 m.
+const RICH_TEXTS = {
+  latestScore: '91',
+  // 1717 / 20 = 85.85
+  overallScore: '86',
+  // 16093440 × 0.000621371 = 9999.997
+  declaredMileage: '10,000 mi',
+  // 12690071.6 × 0.000621371 = 7885.24
+  consumedMileage: '7,885 mi',
+  // (16093440 − 12690071.6) × 0.000621371 = 3403368.4 × 0.000621371 = 2114.75
+  remainingMileage: '2,115 mi',
+  statDistance: '7,885 mi',
+  // 774935 s = 215 h (774000 s) + 15 min (900 s) + 35 s
+  statDuration: '215:15:35',
+  statJourneys: '618',
+  statPerfect: '309',
+  statStreak: '0',
+  statEvents: '576',
+  // (160934 − 85309.4) × 0.000621371 = 75624.6 × 0.000621371 = 46.99
+  blockProgressText: '47 mi to go until score update',
+};
+// The five newest journeys, each of positive duration (1276, 1282, 985, 944 and 1194 s).
+const RICH_TRIPS = [
+  'cf982480-1fd5-4bbe-a9a5-d5983fea754b',
+  '93d5a403-dbb3-4f84-8dee-45d7e3c12c51',
+  'ae077c2e-cb19-4718-a113-e57661a5e604',
+  'b2f3ffff-6bc0-4a0e-b6bb-b593c38e5195',
+  '78a27d6b-7197-40fb-8087-735ee0656a2e',
+];
 
 describe('the rich driver', () => {
-  it('shows the scores, mileage, statistics, block progress and journeys the API answers', async () => {
-    const [blocksData, userData, activeData, tripsData] = await Promise.all([
-      answer(AppBlocksDocument, RICH, { first: 20 }),
-      answer(UserDataDocument, RICH),
-      answer(BlockActiveDocument, RICH),
-      answer(TripsQueryDocument, RICH, { first: 5 }),
-    ]);
-    const blocks = connectionNodes(blocksData.app_blocks?.Blocks);
-    const stats = userData.app_userData!.Stats!;
-    const policy = userData.app_userData!.Policy!;
-    const trips = connectionNodes(tripsData.app_userTrips).filter(hasPositiveDuration);
-    const miles = distance({ unitPreference: 'mi', precision: 0 });
-
+  it('shows the scores, mileage, statistics, block progress and journeys of the seeded records', async () => {
     renderDashboard(RICH);
     await settled();
+    for (const [testID, text] of Object.entries(RICH_TEXTS)) expect([testID, textOf(testID)]).toEqual([testID, text]);
 
-    expect(textOf('latestScore')).toBe(String(latestScore(blocks).score));
-    expect(textOf('overallScore')).toBe(String(overallScoreSummary(blocks).score));
-    expect(textOf('declaredMileage')).toBe(miles(policy.EstimatedAnnualDistance));
-    expect(textOf('consumedMileage')).toBe(miles(stats.StatTotalDistance));
-    expect(textOf('remainingMileage')).toBe(miles(remainingMileage({ stats, policy })));
-    expect(textOf('statDistance')).toBe(miles(stats.StatTotalDistance));
-    expect(textOf('statDuration')).toBe(duration({ locale: 'en-GB' })(stats.StatTotalDuration));
-    expect(textOf('statJourneys')).toBe(String(stats.StatCompletedTripCount));
-    expect(textOf('statEvents')).toBe(String(stats.StatTotalEventCount));
-    const blockDistance = activeData.app_blockActive?.BlockDistance ?? 0;
-    expect(textOf('blockProgressText')).toBe(`${untilScoredUnit(blockDistance, 'mi')} to go until score update`);
-    expect(screen.getByTestId('blockProgressBar').props).toMatchObject({
-      'aria-valuenow': blockDistanceToPercentage(blockDistance),
-    });
-    expect(trips.length).toBeGreaterThan(0);
-    for (const trip of trips) expect(screen.getByTestId(`tripItem-${trip.TripID}`)).toBeTruthy();
+    // Latest: 91 − 77 = 14 up since the block before.
+    const latestChange = within(screen.getByTestId('latestScoreChange', hidden));
+    expect(screen.getByTestId('latestScoreUp', hidden)).toBeTruthy();
+    expect(latestChange.getByText('14', hidden)).toBeTruthy();
+    expect(latestChange.getByText('10/12/2026', hidden)).toBeTruthy();
+    // Overall: the ten newest average 877 / 10 = 87.7, the nine before the newest 786 / 9 = 87.33;
+    // 87.7 − 87.33 = 0.37 rounds to no change.
+    const overallChange = within(screen.getByTestId('overallScoreChange', hidden));
+    expect(overallChange.getByText('No change', hidden)).toBeTruthy();
+    expect(overallChange.getByText('since 10/12/2026', hidden)).toBeTruthy();
+
+    // 85309.4 × 0.000621371 = 53.009 whole miles of the block.
+    expect(screen.getByTestId('blockProgressBar').props).toMatchObject({ 'aria-valuenow': 53 });
+    for (const id of RICH_TRIPS) expect(screen.getByTestId(`tripItem-${id}`)).toBeTruthy();
     expect(screen.queryByTestId('errorModal')).toBeNull();
   });
 
   it('redraws every distance in kilometres when the driver switches units', async () => {
     renderDashboard(RICH);
     await settled();
-    expect(textOf('declaredMileage')).toMatch(/ mi$/);
     act(() => useAppStore.getState().changeMeasurementMetric());
-    for (const id of ['declaredMileage', 'consumedMileage', 'remainingMileage', 'statDistance', 'blockProgressText']) {
-      expect(textOf(id)).toMatch(/ km/);
-    }
+    // The same metres × 0.001.
+    expect({
+      declaredMileage: textOf('declaredMileage'),
+      consumedMileage: textOf('consumedMileage'),
+      remainingMileage: textOf('remainingMileage'),
+      statDistance: textOf('statDistance'),
+      blockProgressText: textOf('blockProgressText'),
+    }).toEqual({
+      declaredMileage: '16,093 km',
+      consumedMileage: '12,690 km',
+      remainingMileage: '3,403 km',
+      statDistance: '12,690 km',
+      blockProgressText: '76 km to go until score update',
+    });
   });
 
   it('opens a journey from its card', async () => {
-    const tripsData = await answer(TripsQueryDocument, RICH, { first: 5 });
-    const [first] = connectionNodes(tripsData.app_userTrips).filter(hasPositiveDuration);
     renderDashboard(RICH);
     await settled();
-    fireEvent.press(screen.getByTestId(`tripItem-${first.TripID}`));
+    fireEvent.press(screen.getByTestId(`tripItem-${RICH_TRIPS[0]}`));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/(app)/(dashboard)/trip/[tripId]',
-      params: { tripId: first.TripID },
+      params: { tripId: RICH_TRIPS[0] },
     });
   });
 });
@@ -195,12 +212,15 @@ describe('a bad answer', () => {
   });
 
   it('leaves the edge-case driver a working dashboard', async () => {
-    const active = await answer(BlockActiveDocument, EDGE);
-    const blockDistance = active.app_blockActive?.BlockDistance ?? 0;
     renderDashboard(EDGE);
     await settled();
-    expect(textOf('latestScore')).toMatch(/^\d/);
-    expect(textOf('blockProgressText')).toBe(`${untilScoredUnit(blockDistance, 'mi')} to go until score update`);
+    // The newest block scores 64; the others score 0 for the dashboard: "72" as text, an unreadable
+    // record and none at all. (64 + 0 + 0 + 0) / 4 = 16.
+    expect(textOf('latestScore')).toBe('64');
+    expect(textOf('overallScore')).toBe('16');
+    // 170000 m is past the block's 160934 m: nothing left, and the bar stops at 99.
+    expect(textOf('blockProgressText')).toBe('0 to go until score update');
+    expect(screen.getByTestId('blockProgressBar').props).toMatchObject({ 'aria-valuenow': 99 });
     expect(screen.queryByTestId('errorModal')).toBeNull();
   });
 });

@@ -2,17 +2,24 @@ import { Stack } from 'expo-router';
 import { PhoneOutgoing } from 'lucide-react-native';
 import { useMedia } from 'tamagui';
 
+import { DeepLinkAwareBackButton } from '../../../../../src/components/navigation/DeepLinkAwareBackButton';
 import { HeaderIcon } from '../../../../../src/components/navigation/HeaderIcon';
 import { stackHeaderLook } from '../../../../../src/components/navigation/headerLook';
+import { framedScreens } from '../../../../../src/components/navigation/ScreenFrame';
 import { buildConfig } from '../../../../../src/config/BuildConfig';
+import { ACCIDENT_LIST_SEGMENT, accidentListHref } from '../../../../../src/navigation/accidentList';
 import { callSupportNumber } from '../../../../../src/platform/dialler';
+
+const accidentScreens = framedScreens();
 
 export default function AccidentStack() {
   const media = useMedia();
   return (
-    <Stack screenOptions={stackHeaderLook(media.gtXs)}>
+    <Stack screenOptions={stackHeaderLook(media.gtXs)} screenLayout={accidentScreens}>
+      {/* Opened as a tab the list has no accident to name; its address still needs the segment. */}
       <Stack.Screen
         name="[accidentId]"
+        initialParams={{ accidentId: ACCIDENT_LIST_SEGMENT }}
         options={{
           title: 'Accidents',
           headerBackVisible: false,
@@ -28,6 +35,11 @@ export default function AccidentStack() {
             />
           ),
         }}
+      />
+      {/* Defaults: the detail screen sets its own title and buttons over them. */}
+      <Stack.Screen
+        name="detail/[accidentId]"
+        options={{ title: 'Accident', headerLeft: () => <DeepLinkAwareBackButton target={accidentListHref()} /> }}
       />
       <Stack.Screen
         name="modal/[accidentId]"

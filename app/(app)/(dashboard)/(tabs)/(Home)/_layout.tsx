@@ -1,8 +1,12 @@
 import { Stack } from 'expo-router';
 
+import { framedScreens } from '../../../../../src/components/navigation/ScreenFrame';
+
+const homeScreens = framedScreens();
+
 export default function HomeLayout() {
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={homeScreens}>
       <Stack.Screen name="index" />
     </Stack>
   );

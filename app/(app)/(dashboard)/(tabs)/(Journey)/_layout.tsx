@@ -4,12 +4,15 @@ import { useMedia } from 'tamagui';
 import { BackButton } from '../../../../../src/components/navigation/BackButton';
 import { DeepLinkAwareBackButton } from '../../../../../src/components/navigation/DeepLinkAwareBackButton';
 import { stackHeaderLook } from '../../../../../src/components/navigation/headerLook';
+import { framedScreens } from '../../../../../src/components/navigation/ScreenFrame';
 import { ROUTES } from '../../../../../src/navigation/routes';
+
+const journeyScreens = framedScreens();
 
 export default function JourneyStack() {
   const media = useMedia();
   return (
-    <Stack screenOptions={stackHeaderLook(media.gtXs)}>
+    <Stack screenOptions={stackHeaderLook(media.gtXs)} screenLayout={journeyScreens}>
       <Stack.Screen
         name="Journey"
         options={{ title: 'All blocks', headerBackVisible: false, headerLeft: () => null }}

@@ -1,0 +1,11 @@
+/** Records per page of every cursor-paged list: accidents, completed blocks, a block's trips. */
+export const PAGE_SIZE = 20;
+
+/**
+ * The first page of a list. The cache appends further pages to the list they belong to, so a
+ * screen that is defined over the first page only (the dashboard's scores, the score chart) must
+ * not see the pages another screen loaded on the same list.
+ */
+export function firstPage<T>(nodes: readonly T[]): T[] {
+  return nodes.slice(0, PAGE_SIZE);
+}

@@ -1,0 +1,20 @@
+import type { ApolloClient } from '@apollo/client';
+
+import { UserDataDocument } from '../../api/documents';
+import { useAppStore } from '../../state/AppStore';
+import { installPhotoRequiredFrom } from './onboardingRoutes';
+
+/**
+ * Asks the backend whether the driver still owes the installation photo and stores its answer
+ * whenever it comes, whether or not the page that asked is still open: the gates read it from the
+ * store. A failed or empty answer leaves the stored value as it is.
+ */
+export async function syncInstallPhotoRequired(client: ApolloClient): Promise<void> {
+  try {
+    const { data } = await client.query({ query: UserDataDocument });
+    const required = installPhotoRequiredFrom(data);
+    if (required !== undefined) useAppStore.getState().setInstallPhotoRequired(required);
+  } catch (error) {
+    console.log(`Photo requirement not updated: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
