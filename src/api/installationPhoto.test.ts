@@ -1,6 +1,12 @@
 import { createInProcessApi, type InProcessApi } from '../../devstack/inProcess';
-import { createInProcessLink, createTestClient, stubbedLink } from '../test/inProcessLink';
-import { getInstallPhotoUploadUrl, installPhotoKey } from './installationPhoto';
+import { readPictureBytes } from '../platform/pictureFiles';
+import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../test/inProcessLink';
+import { addNewInstallationPhoto, getInstallPhotoUploadUrl, installPhotoKey } from './installationPhoto';
+import { installFakeXhr, type FakeXhr } from './upload/testing/fakeXhr';
+
+jest.mock('../platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
 
 const NEW = 'jamie.new@example.com';
 
@@ -28,5 +34,45 @@ describe('the installation photo address', () => {
     await expect(getInstallPhotoUploadUrl(client)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('getInstallPhotoUploadUrl', 'offline');
     log.mockRestore();
+  });
+});
+
+describe('addNewInstallationPhoto', () => {
+  let xhr: FakeXhr;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.mocked(readPictureBytes).mockResolvedValue(JPEG);
+    xhr = installFakeXhr();
+  });
+  afterEach(() => {
+    xhr.restore();
+    jest.restoreAllMocks();
+  });
+
+  const clientAnswering = (answers: Record<string, StubbedAnswer> = {}) =>
+    createTestClient(stubbedLink(answers, createInProcessLink(NEW, api).link).link);
+
+  it('puts the JPEG bytes, and nothing else, to the address the backend issued', async () => {
+    await expect(addNewInstallationPhoto('file:///install.jpg', clientAnswering())).resolves.toBe(true);
+    expect(xhr.requests).toHaveLength(1);
+    const [put] = xhr.requests;
+    expect(put).toMatchObject({ method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: JPEG });
+    expect(put.url).toMatch(/^http:\/\/localhost:\d+\/storage\/installation\/[^/]+\/\d+\.jpg\?/);
+    expect(readPictureBytes).toHaveBeenCalledWith('file:///install.jpg');
+  });
+
+  const noAddress: StubbedAnswer = {
+    result: { data: { addInstallationPhoto: { __typename: 'PhotoUpload', Key: '1.jpg', UploadURL: 'error' } } },
+  };
+  it.each<[string, Record<string, StubbedAnswer>, () => void, number]>([
+    ['the address request fails', { AddInstallionPhoto: { networkError: 'offline' } }, () => undefined, 0],
+    ['no address is issued', { AddInstallionPhoto: noAddress }, () => undefined, 0],
+    ['the picture cannot be read', {}, () => jest.mocked(readPictureBytes).mockRejectedValue(new Error('gone')), 0],
+    ['storage refuses the photo', {}, () => xhr.answer({ status: 403, text: 'Request has expired' }), 1],
+    ['no answer comes', {}, () => xhr.answer('network-error'), 1],
+  ])('is false when %s', async (_, answers, arrange, puts) => {
+    arrange();
+    await expect(addNewInstallationPhoto('file:///install.jpg', clientAnswering(answers))).resolves.toBe(false);
+    expect(xhr.requests).toHaveLength(puts);
   });
 });

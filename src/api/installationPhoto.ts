@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { AddInstallionPhotoDocument } from './documents';
 import { GraphQlClient } from './GraphQlClient';
+import { uploadPicture } from './upload/presignedUpload';
 
 /** The object key of an installation photo: the time of the request in epoch milliseconds. */
 export function installPhotoKey(nowMs: number): string {
@@ -26,16 +27,20 @@ export async function getInstallPhotoUploadUrl(
 }
 
 /**
- * Uploads the installation photo through a fresh pre-signed address; true once it is stored.
- *
- * INTERIM: the shared pre-signed upload (picture bytes, JPEG conversion, one PUT) is not on this
- * branch yet, so after obtaining the address this yields false and the requirement stays.
+ * Uploads the installation photo through a fresh pre-signed address; true once storage has it
+ * (the backend then no longer requires one). Never throws: every failure is false.
  */
 export async function addNewInstallationPhoto(
   photoUri: string,
   client: ApolloClient = GraphQlClient,
 ): Promise<boolean> {
-  const uploadUrl = await getInstallPhotoUploadUrl(client);
-  console.log('addNewInstallationPhoto', uploadUrl ? 'no upload service yet' : 'no upload address', photoUri.length);
-  return false;
+  try {
+    const uploadUrl = await getInstallPhotoUploadUrl(client);
+    const result = await uploadPicture(uploadUrl, photoUri);
+    if (!result.ok) console.log('addNewInstallationPhoto', result.reason);
+    return result.ok;
+  } catch (error) {
+    console.log('addNewInstallationPhoto', error instanceof Error ? error.message : String(error));
+    return false;
+  }
 }
