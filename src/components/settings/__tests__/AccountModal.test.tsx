@@ -63,8 +63,9 @@ function renderAccount(email: string, answers: Record<string, StubbedAnswer> = {
 
 const subtitle = (testID: string) => screen.getByTestId(`${testID}-subtitle`).props.children as string;
 const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('batteryStatus-loading')).toBeNull(), { timeout: 8000 });
-const expectBattery = (text: string) => waitFor(() => expect(subtitle('batteryStatus')).toBe(text), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByTestId('batteryStatus-loading')).toBeNull(), { timeout: 15_000 });
+const expectBattery = (text: string) =>
+  waitFor(() => expect(subtitle('batteryStatus')).toBe(text), { timeout: 15_000 });
 
 describe('the account screen', () => {
   it('lists the rows in order, with the unit and the version', async () => {

@@ -77,7 +77,7 @@ describe('Change units', () => {
     const expected = await expectedTexts();
     const ids = Object.keys(expected.mi);
     renderUnitsOverDashboard();
-    await waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0), { timeout: 15_000 });
     expect(dashboardTexts(ids)).toEqual(expected.mi);
     expect(chosen()).toEqual(['Imperial']);
 

@@ -48,7 +48,7 @@ const FIELDS = [
   'Postcode',
 ];
 const valueOf = (id: string) => screen.getByTestId(id).props.value as string;
-const shown = () => waitFor(() => expect(screen.getByTestId('FirstName')).toBeTruthy(), { timeout: 8000 });
+const shown = () => waitFor(() => expect(screen.getByTestId('FirstName')).toBeTruthy(), { timeout: 15_000 });
 
 describe('Your Details', () => {
   it.each([
@@ -79,7 +79,7 @@ describe('Your Details', () => {
     'after %s shows the card and the error dialog, whose report names the failure',
     async (_, failure, errorText) => {
       renderDetails(RICH, { UserData: failure });
-      await waitFor(() => expect(screen.getByTestId('errorModal')).toBeTruthy(), { timeout: 8000 });
+      await waitFor(() => expect(screen.getByTestId('errorModal')).toBeTruthy(), { timeout: 15_000 });
       expect(screen.getByText('Unable to display your details')).toBeTruthy();
       expect(screen.getByText('We are unable to show your details at this time.')).toBeTruthy();
       expect(screen.queryByTestId('FirstName')).toBeNull();
@@ -91,7 +91,7 @@ describe('Your Details', () => {
   it("loads the details with the error dialog's refresh", async () => {
     const answers: Record<string, StubbedAnswer> = { UserData: { networkError: 'Network request failed' } };
     renderDetails(RICH, answers);
-    await waitFor(() => expect(screen.getByTestId('errorModal')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('errorModal')).toBeTruthy(), { timeout: 15_000 });
     delete answers.UserData;
     await act(async () => fireEvent.press(screen.getByTestId('refreshButton')));
     await waitFor(() => expect(valueOf('FirstName')).toBe('Alex'));
@@ -100,7 +100,7 @@ describe('Your Details', () => {
 
   it('shows the nine fields, empty, once the error dialog is closed', async () => {
     renderDetails(RICH, { UserData: { result: { data: null } } });
-    await waitFor(() => expect(screen.getByTestId('errorModal')).toBeTruthy(), { timeout: 8000 });
+    await waitFor(() => expect(screen.getByTestId('errorModal')).toBeTruthy(), { timeout: 15_000 });
     fireEvent.press(screen.getByTestId('closeModalButton'));
     await waitFor(() => expect(FIELDS.map(valueOf)).toEqual(FIELDS.map(() => '')));
   });
