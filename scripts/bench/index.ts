@@ -2,13 +2,11 @@
 // measure; they assert nothing.
 import { readdirSync } from 'fs';
 import path from 'path';
-import { Bench } from 'tinybench';
-
-import type { RegisterBenchmarks } from './suite';
+import { createBench, type RegisterBenchmarks } from './suite';
 
 async function main(): Promise<void> {
-  const bench = new Bench({ time: 1000, warmupTime: 200 });
-  const summaries: (() => string[])[] = [];
+  const bench = createBench();
+  const summaries: (() => string[] | Promise<string[]>)[] = [];
   const files = readdirSync(__dirname)
     .filter((file) => file.endsWith('.bench.ts'))
     .sort();
@@ -27,7 +25,7 @@ async function main(): Promise<void> {
       samples: task.result?.latency.samples.length,
     })),
   );
-  for (const summary of summaries) for (const line of summary()) console.log(line);
+  for (const summary of summaries) for (const line of await summary()) console.log(line);
 }
 
 void main();

@@ -1,61 +1,90 @@
 import { gzipSync } from 'zlib';
 
-import { bytesToLatin1, decodeBase64, gunzipBounded, MAX_INFLATED_BYTES } from './bytes';
+import { bytesToLatin1, decodeBase64, gunzipBounded } from './bytes';
 
-// Counts what the inflater hands out, to show that a bomb is stopped early.
-let mockInflatedBytes = 0;
+// Records the output buffer each inflation is given, to show what a bomb can make it hold.
+const mockOutputSizes: number[] = [];
 jest.mock('fflate', () => {
   const actual = jest.requireActual<typeof import('fflate')>('fflate');
-  class CountingGunzip extends actual.Gunzip {
-    constructor(ondata: (chunk: Uint8Array, final: boolean) => void) {
-      super((chunk, final) => {
-        mockInflatedBytes += chunk.length;
-        ondata(chunk, final);
-      });
-    }
-  }
-  return { ...actual, Gunzip: CountingGunzip };
+  return {
+    ...actual,
+    gunzipSync: (data: Uint8Array, options?: { out?: Uint8Array }) => {
+      mockOutputSizes.push(options?.out?.length ?? Infinity);
+      return actual.gunzipSync(data, options);
+    },
+  };
 });
 
 const MiB = 1024 * 1024;
 const bytesOf = (text: string) => Uint8Array.from(Buffer.from(text, 'latin1'));
-const textOf = (chunks: Uint8Array[] | undefined) => chunks && Buffer.concat(chunks).toString('latin1');
+const textOf = (bytes: Uint8Array | undefined) => bytes && Buffer.from(bytes).toString('latin1');
+
+const BASE64_DECODED: [string, string][] = [
+  ['QUJD', 'ABC'],
+  ['QUI=', 'AB'],
+  ['QUI', 'AB'],
+  ['QQ==', 'A'],
+  ['QQ', 'A'],
+  ['QU\r\nJD QUJD\n', 'ABCABC'],
+  ['', ''],
+  ['+/8=', '\xfb\xff'],
+];
+const BASE64_REFUSED = ['QUJ$', 'Q', 'QUJDQ', 'QU=JD', '===', 'QUJD===', 'QUI==', '-_-_', 'QUJD\u00e9'];
 
 describe('decodeBase64', () => {
-  it.each([
-    ['QUJD', 'ABC'],
-    ['QUI=', 'AB'],
-    ['QUI', 'AB'],
-    ['QQ==', 'A'],
-    ['QQ', 'A'],
-    ['QU\r\nJD QUJD\n', 'ABCABC'],
-    ['', ''],
-    ['+/8=', '\xfb\xff'],
-  ])('decodes %p', (text, expected) => {
+  it.each(BASE64_DECODED)('decodes %p', (text, expected) => {
     expect(Buffer.from(decodeBase64(text) ?? []).toString('latin1')).toBe(expected);
   });
 
-  it.each(['QUJ$', 'Q', 'QUJDQ', 'QU=JD', '===', 'QUJD===', '-_-_', 'QUJD\u00e9'])('refuses %p', (text) => {
+  it.each(BASE64_REFUSED)('refuses %p', (text) => {
     expect(decodeBase64(text)).toBeUndefined();
+  });
+
+  describe('on an engine without atob', () => {
+    let decodeByHand: typeof decodeBase64;
+    beforeAll(() => {
+      const { atob } = globalThis;
+      try {
+        Reflect.deleteProperty(globalThis, 'atob');
+        jest.isolateModules(() => {
+          decodeByHand = jest.requireActual<typeof import('./bytes')>('./bytes').decodeBase64;
+        });
+      } finally {
+        globalThis.atob = atob;
+      }
+    });
+
+    it.each(BASE64_DECODED)('decodes %p', (text, expected) => {
+      expect(Buffer.from(decodeByHand(text) ?? []).toString('latin1')).toBe(expected);
+    });
+
+    it.each(BASE64_REFUSED)('refuses %p', (text) => {
+      expect(decodeByHand(text)).toBeUndefined();
+    });
   });
 });
 
 describe('gunzipBounded', () => {
   const json = JSON.stringify({ RoadSpeeds: [48, 48, 64], PointSpeeds: [40, 50, 50], Locations: [] });
   const packed = Uint8Array.from(gzipSync(Buffer.from(json, 'latin1')));
+  const withDeclaredSize = (stream: Uint8Array, size: number) => {
+    const changed = stream.slice();
+    new DataView(changed.buffer).setUint32(changed.length - 4, size, true);
+    return changed;
+  };
 
   beforeEach(() => {
-    mockInflatedBytes = 0;
+    mockOutputSizes.length = 0;
   });
 
   it('returns the content of a gzip stream', () => {
     expect(textOf(gunzipBounded(packed))).toBe(json);
   });
 
-  it('reads a stream that spans many input steps', () => {
+  it('reads a long stream of many deflate blocks', () => {
     const long = Buffer.from(Array.from({ length: 50_000 }, (_, i) => String(i * 7919)).join(','), 'latin1');
-    const chunks = gunzipBounded(Uint8Array.from(gzipSync(long, { level: 1 })));
-    expect(chunks && Buffer.concat(chunks).equals(long)).toBe(true);
+    const content = gunzipBounded(Uint8Array.from(gzipSync(long, { level: 1 })));
+    expect(content && Buffer.from(content).equals(long)).toBe(true);
   });
 
   it.each([
@@ -65,6 +94,8 @@ describe('gunzipBounded', () => {
     ['nothing', new Uint8Array(0)],
     ['text that is not gzip', bytesOf(json)],
     ['a damaged header', Uint8Array.from(packed, (byte, i) => (i === 2 ? 7 : byte))],
+    ['a trailer that declares less than the content', withDeclaredSize(packed, json.length - 1)],
+    ['a trailer that declares more than the content', withDeclaredSize(packed, json.length + 1)],
   ])('refuses %s', (_name, bytes) => {
     expect(gunzipBounded(bytes)).toBeUndefined();
   });
@@ -84,15 +115,12 @@ describe('gunzipBounded', () => {
 
     it('is refused from its declared size without inflating anything', () => {
       expect(gunzipBounded(bomb)).toBeUndefined();
-      expect(mockInflatedBytes).toBe(0);
+      expect(mockOutputSizes).toEqual([]);
     });
 
-    it('is stopped soon after the bound when its trailer lies about the size', () => {
-      const lying = bomb.slice();
-      lying.set([0xe8, 0x03, 0, 0], lying.length - 4);
-      expect(gunzipBounded(lying)).toBeUndefined();
-      expect(mockInflatedBytes).toBeGreaterThan(MAX_INFLATED_BYTES);
-      expect(mockInflatedBytes).toBeLessThan(MAX_INFLATED_BYTES + 8 * MiB);
+    it('is refused when its trailer lies about the size, holding no more than the size it declared', () => {
+      expect(gunzipBounded(withDeclaredSize(bomb, 1000))).toBeUndefined();
+      expect(mockOutputSizes).toEqual([1001]);
     });
   });
 });

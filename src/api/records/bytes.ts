@@ -1,13 +1,10 @@
 // Byte-level steps of unpacking compressed fields: Base64, bounded gunzip, bytes to characters.
 import { toByteArray } from 'base64-js';
-import { Gunzip } from 'fflate';
+import { gunzipSync } from 'fflate';
 
 /** Decompressed data beyond this is refused: far above any journey, far below a phone's memory. */
 export const MAX_INFLATED_BYTES = 16 * 1024 * 1024;
 
-// Deflate expands input at most about 1032 times, so feeding the inflater this much at a time lets
-// the size bound stop a bomb after a few MiB of overshoot instead of after the whole output.
-const INFLATE_STEP = 4096;
 // Gzip header (10 bytes) and trailer (CRC and size, 8 bytes).
 const GZIP_MIN_LENGTH = 18;
 // Small enough for the argument limits of every JavaScript engine the app runs on.
@@ -30,16 +27,36 @@ function isBase64Digits(text: string, end: number): boolean {
   return true;
 }
 
+// The engine's own decoder where it has one (browsers and Node do): far faster than
+// decoding by hand, and it follows the same forgiving rules as the fallback below.
+const nativeAtob: ((text: string) => string) | undefined = typeof atob === 'function' ? atob : undefined;
+
+function bytesOfBinary(binary: string): Uint8Array {
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
 /**
  * The bytes of standard Base64 text. Line breaks and spaces are ignored and padding may be missing;
- * any other character, or a length no encoder produces, gives undefined (the decoder underneath
- * would silently read such characters as zero bits).
+ * any other character, padding inside the text, or a length no encoder produces, gives undefined
+ * (base64-js would silently read such characters as zero bits).
  */
 export function decodeBase64(text: string): Uint8Array | undefined {
+  if (nativeAtob) {
+    try {
+      return bytesOfBinary(nativeAtob(text));
+    } catch {
+      return undefined;
+    }
+  }
   const compact = HAS_WHITESPACE.test(text) ? text.replace(WHITESPACE, '') : text;
   let end = compact.length;
-  if (compact.charCodeAt(end - 1) === PAD) end--;
-  if (compact.charCodeAt(end - 1) === PAD) end--;
+  // As atob: padding counts only on text of whole four-character groups.
+  if (end % 4 === 0) {
+    if (compact.charCodeAt(end - 1) === PAD) end--;
+    if (compact.charCodeAt(end - 1) === PAD) end--;
+  }
   const tail = end % 4;
   if (tail === 1 || !isBase64Digits(compact, end)) return undefined;
   // Correctly padded text, the usual case, goes to the decoder as it is; copying it costs time.
@@ -53,27 +70,24 @@ function declaredSize(bytes: Uint8Array): number {
 }
 
 /**
- * The decompressed content of a gzip stream as the inflater's output chunks, or undefined when the
- * stream is malformed, truncated or would exceed `maxBytes`. The size the trailer declares turns an
- * honest bomb away at once; the running count stops one whose trailer lies.
+ * The decompressed content of a gzip stream, or undefined when the stream is malformed, truncated,
+ * of another size than its trailer declares, or would exceed `maxBytes`. The inflater writes into
+ * one buffer of the declared size and a byte more, so no stream can take more memory than that:
+ * an honest bomb is turned away by its declared size before anything is inflated, and one whose
+ * trailer lies fills the spare byte and is refused (the inflater stops at the end of the deflate
+ * block that overflowed, a few MiB at most from zlib).
  */
-export function gunzipBounded(bytes: Uint8Array, maxBytes = MAX_INFLATED_BYTES): Uint8Array[] | undefined {
-  if (bytes.length < GZIP_MIN_LENGTH || declaredSize(bytes) > maxBytes) return undefined;
-  const chunks: Uint8Array[] = [];
-  let total = 0;
-  const gunzip = new Gunzip((chunk) => {
-    total += chunk.length;
-    chunks.push(chunk);
-  });
+export function gunzipBounded(bytes: Uint8Array, maxBytes = MAX_INFLATED_BYTES): Uint8Array | undefined {
+  if (bytes.length < GZIP_MIN_LENGTH) return undefined;
+  const declared = declaredSize(bytes);
+  if (declared > maxBytes) return undefined;
+  let content: Uint8Array;
   try {
-    for (let start = 0; start < bytes.length && total <= maxBytes; start += INFLATE_STEP) {
-      const end = start + INFLATE_STEP;
-      gunzip.push(bytes.subarray(start, end), end >= bytes.length);
-    }
+    content = gunzipSync(bytes, { out: new Uint8Array(declared + 1) });
   } catch {
     return undefined;
   }
-  return total <= maxBytes ? chunks : undefined;
+  return content.length === declared ? content : undefined;
 }
 
 // For bytes below 0x80 UTF-8 is exactly one character per byte, and the engine's decoder is several

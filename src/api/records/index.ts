@@ -2,5 +2,14 @@
 export * from './types';
 export * from './unpack';
 export * from './derive';
-export { emptySpeedGraphData, parseData } from './speedGraph';
-export { calculateBounds, processPolyline } from './polyline';
+export { emptySpeedGraphData, parseData, sampleLocation } from './speedGraph';
+export {
+  calculateBounds,
+  decodeRoute,
+  packRoute,
+  processPolyline,
+  routePoint,
+  routePoints,
+  type PackedRoute,
+  type Route,
+} from './polyline';

@@ -1,83 +1,183 @@
 // Routes: `TripPolylineSegments` holds one encoded polyline (Google's algorithm, precision 5) or
 // the JSON text of an array of such segments.
-import { decode } from '@mapbox/polyline';
-
+//
+// A route is decoded into one Float64Array instead of an object per point: at 100,000 points the
+// objects alone cost tens of times what 10,000 do (young-heap collections, cache misses), while the
+// packed form grows with the text. Readers that walk a whole route (thumbnail, bounds, the map's
+// simplification) read the packed form; `processPolyline` makes the objects for callers that need
+// them.
 import type { Bounds, LatLng } from './types';
 import { parseJson } from './unpack';
+
+/** A decoded route, packed: point i has its latitude at 2i and its longitude at 2i + 1. */
+export interface PackedRoute {
+  /** The number of points. */
+  readonly length: number;
+  readonly coordinates: Float64Array;
+}
+
+/** A route as either form: a list of points, or packed. */
+export type Route = readonly LatLng[] | PackedRoute;
 
 // A value of 32 bits takes at most 7 five-bit chunks; longer runs only come from damaged text and
 // would grow the decoder's sums to Infinity.
 const MAX_CHUNKS_PER_VALUE = 7;
+// Precision 5: the text holds hundred-thousandths of a degree.
+const FACTOR = 1e5;
+
+const EMPTY_ROUTE: PackedRoute = { length: 0, coordinates: new Float64Array(0) };
 
 /**
- * Whether a text is a complete encoded polyline: only the encoding's characters, every value
- * terminated and of a sane length, latitude and longitude in pairs. The decoder itself accepts
- * anything and would turn such text into made-up points.
+ * The number of values of a complete encoded polyline, or -1 when the text is not one: only the
+ * encoding's characters, every value terminated and of a sane length, latitude and longitude in
+ * pairs. The decoder itself would turn such text into made-up points.
  */
-export function isEncodedPolyline(text: string): boolean {
+function valueCount(text: string): number {
   let values = 0;
   let chunks = 0;
   for (let i = 0; i < text.length; i++) {
     const bits = text.charCodeAt(i) - 63;
-    if (bits < 0 || bits > 63) return false;
-    if (++chunks > MAX_CHUNKS_PER_VALUE) return false;
+    if (bits < 0 || bits > 63) return -1;
+    if (++chunks > MAX_CHUNKS_PER_VALUE) return -1;
     if (bits < 0x20) {
       values++;
       chunks = 0;
     }
   }
-  return chunks === 0 && values > 0 && values % 2 === 0;
+  return chunks === 0 && values > 0 && values % 2 === 0 ? values : -1;
 }
 
-function decodeSegment(text: string): LatLng[] {
-  if (!isEncodedPolyline(text)) return [];
-  return decode(text).map(([latitude, longitude]) => ({ latitude, longitude }));
+/** Whether a text is a complete encoded polyline (see `valueCount`). */
+export function isEncodedPolyline(text: string): boolean {
+  return valueCount(text) > 0;
 }
 
-function sameLatLng(a: LatLng, b: LatLng): boolean {
-  return a.latitude === b.latitude && a.longitude === b.longitude;
+// The algorithm's own arithmetic (as @mapbox/polyline does it), so the points come out bit for
+// bit the same: sums of exact integers, divided once by the factor.
+function decodeSegment(text: string): Float64Array {
+  const count = valueCount(text);
+  if (count <= 0) return EMPTY_ROUTE.coordinates;
+  const coordinates = new Float64Array(count);
+  let latitude = 0;
+  let longitude = 0;
+  let index = 0;
+  for (let k = 0; k < count; k += 2) {
+    let result = 0;
+    let shift = 1;
+    let bits: number;
+    do {
+      bits = text.charCodeAt(index++) - 63;
+      result += (bits & 0x1f) * shift;
+      shift *= 32;
+    } while (bits >= 0x20);
+    latitude += result & 1 ? (-result - 1) / 2 : result / 2;
+    result = 0;
+    shift = 1;
+    do {
+      bits = text.charCodeAt(index++) - 63;
+      result += (bits & 0x1f) * shift;
+      shift *= 32;
+    } while (bits >= 0x20);
+    longitude += result & 1 ? (-result - 1) / 2 : result / 2;
+    coordinates[k] = latitude / FACTOR;
+    coordinates[k + 1] = longitude / FACTOR;
+  }
+  return coordinates;
 }
 
-function joinSegments(segments: readonly unknown[]): LatLng[] {
-  const route: LatLng[] = [];
+function packed(coordinates: Float64Array): PackedRoute {
+  return { length: coordinates.length / 2, coordinates };
+}
+
+function joinSegments(segments: readonly unknown[]): Float64Array {
+  const parts: Float64Array[] = [];
+  let total = 0;
   for (const segment of segments) {
     if (typeof segment !== 'string') continue;
-    const points = decodeSegment(segment);
+    let part = decodeSegment(segment);
     // Consecutive segments usually share their joint; it is kept once.
-    const skip = route.length > 0 && points.length > 0 && sameLatLng(route[route.length - 1], points[0]) ? 1 : 0;
-    for (let i = skip; i < points.length; i++) route.push(points[i]);
+    const previous = parts.length > 0 ? parts[parts.length - 1] : undefined;
+    const end = previous ? previous.length : 0;
+    if (previous && previous[end - 2] === part[0] && previous[end - 1] === part[1]) part = part.subarray(2);
+    if (part.length === 0) continue;
+    parts.push(part);
+    total += part.length;
+  }
+  if (parts.length === 1) return parts[0];
+  const route = new Float64Array(total);
+  let offset = 0;
+  for (const part of parts) {
+    route.set(part, offset);
+    offset += part.length;
   }
   return route;
 }
 
 /**
- * The route of a trip as points in driving order. Text that does not decode gives an empty list,
+ * The route of a trip, packed, in driving order. Text that does not decode gives an empty route,
  * and segments of an array that do not decode are left out. Points are not range-checked: the
  * drawings have their own rules for those.
  */
-export function processPolyline(text: string | null | undefined): LatLng[] {
-  if (typeof text !== 'string') return [];
+export function decodeRoute(text: string | null | undefined): PackedRoute {
+  if (typeof text !== 'string') return EMPTY_ROUTE;
   const trimmed = text.trim();
   if (trimmed.startsWith('[')) {
     // '[' is also a polyline character, so text that is not a JSON array is tried as one polyline.
     const segments = parseJson(trimmed);
-    if (Array.isArray(segments)) return joinSegments(segments);
+    if (Array.isArray(segments)) return packed(joinSegments(segments));
   }
-  return decodeSegment(trimmed);
+  return packed(decodeSegment(trimmed));
+}
+
+/** Point i of a packed route as an object. */
+export function routePoint(route: PackedRoute, i: number): LatLng {
+  return { latitude: route.coordinates[2 * i], longitude: route.coordinates[2 * i + 1] };
+}
+
+/** The points of a packed route as objects, for views that take a list of them. */
+export function routePoints(route: PackedRoute): LatLng[] {
+  const points = new Array<LatLng>(route.length);
+  for (let i = 0; i < route.length; i++) points[i] = routePoint(route, i);
+  return points;
+}
+
+/** The route of a trip as a list of points in driving order (`decodeRoute`, unpacked). */
+export function processPolyline(text: string | null | undefined): LatLng[] {
+  return routePoints(decodeRoute(text));
+}
+
+/**
+ * A route in its packed form: itself when it is packed, else its points copied into one array
+ * (one pass, no objects). A missing entry or coordinate becomes NaN, which every reader treats as
+ * an unusable point.
+ */
+export function packRoute(route: Route): PackedRoute {
+  // Array.isArray does not narrow a readonly array type away, hence the casts.
+  if (!Array.isArray(route)) return route as PackedRoute;
+  const points = route as readonly LatLng[];
+  const coordinates = new Float64Array(2 * points.length);
+  for (let i = 0; i < points.length; i++) {
+    coordinates[2 * i] = points[i]?.latitude ?? NaN;
+    coordinates[2 * i + 1] = points[i]?.longitude ?? NaN;
+  }
+  return packed(coordinates);
 }
 
 /** The box around a route and its centre; undefined for a route without usable points. */
-export function calculateBounds(points: readonly LatLng[]): Bounds | undefined {
+export function calculateBounds(route: Route): Bounds | undefined {
+  const { coordinates } = packRoute(route);
   let north = -Infinity;
   let south = Infinity;
   let east = -Infinity;
   let west = Infinity;
-  for (const { latitude, longitude } of points) {
+  for (let i = 0; i < coordinates.length; i += 2) {
+    const latitude = coordinates[i];
+    const longitude = coordinates[i + 1];
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
-    north = Math.max(north, latitude);
-    south = Math.min(south, latitude);
-    east = Math.max(east, longitude);
-    west = Math.min(west, longitude);
+    if (latitude > north) north = latitude;
+    if (latitude < south) south = latitude;
+    if (longitude > east) east = longitude;
+    if (longitude < west) west = longitude;
   }
   if (north < south) return undefined;
   return { north, south, east, west, mid: { latitude: (north + south) / 2, longitude: (east + west) / 2 } };

@@ -1,6 +1,6 @@
 import { gunzipSync, gzipSync } from 'zlib';
 
-import { emptySpeedGraphData, parseData, speedGraphDataOf } from './speedGraph';
+import { emptySpeedGraphData, parseData, sampleLocation, speedGraphDataOf } from './speedGraph';
 import { journeySamples, packSpeedData } from './testing/fixtures';
 
 const EMPTY = emptySpeedGraphData();
@@ -62,23 +62,31 @@ describe('parseData', () => {
   });
 });
 
+describe('parseData without positions', () => {
+  it('keeps the graph of samples that have no Locations list', () => {
+    const samples = parseData(packSpeedData({ RoadSpeeds: [48, 64], PointSpeeds: [40, 50] }));
+    expect(samples).toEqual({ RoadSpeeds: [48, 64], PointSpeeds: [40, 50], Locations: [null, null] });
+    expect(sampleLocation(samples, 0)).toBeUndefined();
+  });
+});
+
 describe('speedGraphDataOf', () => {
   const location = (i: number): [number, number] => [51.5 + i / 1000, -0.1];
 
-  it('drops a malformed sample from all three lists, keeping the others aligned', () => {
+  it('drops a sample with a malformed speed from all three lists, keeping the others aligned', () => {
     const value = {
       RoadSpeeds: [48, '48', 64, 64, 80],
       PointSpeeds: [40, 41, null, 60, 70],
       Locations: [location(0), location(1), location(2), [51.5], location(4)],
     };
     expect(speedGraphDataOf(value)).toEqual({
-      RoadSpeeds: [48, 80],
-      PointSpeeds: [40, 70],
-      Locations: [location(0), location(4)],
+      RoadSpeeds: [48, 64, 80],
+      PointSpeeds: [40, 60, 70],
+      Locations: [location(0), null, location(4)],
     });
   });
 
-  it('cuts the lists to the shortest one', () => {
+  it('drops the samples past the end of the point speeds', () => {
     const value = {
       RoadSpeeds: [48, 48, 64],
       PointSpeeds: [40, 50],
@@ -92,13 +100,44 @@ describe('speedGraphDataOf', () => {
   });
 
   it.each([
-    ['a missing list', { RoadSpeeds: [48], PointSpeeds: [40] }],
-    ['a list that is not an array', { RoadSpeeds: [48], PointSpeeds: [40], Locations: '51.5,-0.1' }],
+    ['missing', undefined, [null, null, null]],
+    ['not a list', '51.5,-0.1', [null, null, null]],
+    ['shorter than the speeds', [location(0)], [location(0), null, null]],
+    [
+      'longer than the speeds',
+      [location(0), location(1), location(2), location(3)],
+      [location(0), location(1), location(2)],
+    ],
+  ])('counts samples by the road speeds when Locations is %s', (_name, locations, expected) => {
+    const value = { RoadSpeeds: [48, 48, 64], PointSpeeds: [40, 50, 50], Locations: locations };
+    expect(speedGraphDataOf(value)).toEqual({
+      RoadSpeeds: [48, 48, 64],
+      PointSpeeds: [40, 50, 50],
+      Locations: expected,
+    });
+  });
+
+  it.each([
+    ['no road speeds', { PointSpeeds: [40], Locations: [location(0)] }],
+    ['road speeds that are not a list', { RoadSpeeds: 48, PointSpeeds: [40], Locations: [location(0)] }],
     ['an object without lists', {}],
     ['an array', []],
     ['text', 'RoadSpeeds'],
     ['nothing', undefined],
   ])('gives no samples for %s', (_name, value) => {
     expect(speedGraphDataOf(value)).toEqual(EMPTY);
+  });
+});
+
+describe('sampleLocation', () => {
+  it('gives the position of a sample, and nothing where it is unknown or out of range', () => {
+    const samples = {
+      RoadSpeeds: [48, 48],
+      PointSpeeds: [40, 40],
+      Locations: [[51.5, -0.12], null] as ([number, number] | null)[],
+    };
+    expect(sampleLocation(samples, 0)).toEqual({ latitude: 51.5, longitude: -0.12 });
+    expect(sampleLocation(samples, 1)).toBeUndefined();
+    expect(sampleLocation(samples, 2)).toBeUndefined();
   });
 });

@@ -1,7 +1,8 @@
 // Decoding of a trip's speed samples (`SpeedGraphTimestamp.Data`): Base64, then gzip, then one
 // character per byte, then JSON.
 import { bytesToLatin1, decodeBase64, gunzipBounded } from './bytes';
-import type { SpeedGraphData } from './types';
+import { readNumericJson } from './numericJson';
+import type { LatLng, SpeedGraphData } from './types';
 import { parseJson } from './unpack';
 
 /** What a screen uses before, or instead of, decoded samples. */
@@ -19,10 +20,11 @@ function listOf(value: unknown): unknown[] {
 }
 
 /**
- * The samples of a decoded `Data` object. The lists are parallel, and the graph, the labels and the
- * car marker all index them together, so a sample is kept only where all three lists hold a valid
- * entry: a malformed entry drops that sample from every list, and entries past the end of the
- * shortest list are dropped. Anything but an object gives no samples.
+ * The samples of a decoded `Data` object. There is one sample per entry of `RoadSpeeds`; the other
+ * lists run parallel to it. A sample needs a road and a point speed to be drawn, so one whose speed
+ * is missing or malformed is dropped from all three lists, keeping them aligned. A position is only
+ * needed for the car marker, so a missing, short or malformed `Locations` list keeps its samples
+ * with null where the position is unknown. Anything but an object gives no samples.
  */
 export function speedGraphDataOf(value: unknown): SpeedGraphData {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return emptySpeedGraphData();
@@ -30,33 +32,44 @@ export function speedGraphDataOf(value: unknown): SpeedGraphData {
   const road = listOf(record.RoadSpeeds);
   const point = listOf(record.PointSpeeds);
   const locations = listOf(record.Locations);
-  const count = Math.min(road.length, point.length, locations.length);
-  const isSample = (i: number) => Number.isFinite(road[i]) && Number.isFinite(point[i]) && isPosition(locations[i]);
+  const count = road.length;
+  const hasSpeeds = (i: number) => Number.isFinite(road[i]) && Number.isFinite(point[i]);
 
-  let firstBad = 0;
-  while (firstBad < count && isSample(firstBad)) firstBad++;
-  if (firstBad === count && road.length === count && point.length === count && locations.length === count) {
+  let firstOdd = 0;
+  while (firstOdd < count && hasSpeeds(firstOdd) && isPosition(locations[firstOdd])) firstOdd++;
+  if (firstOdd === count && point.length === count && locations.length === count) {
     // The common case: well-formed lists are used as they are, without copying.
     return { RoadSpeeds: road as number[], PointSpeeds: point as number[], Locations: locations as [number, number][] };
   }
   const samples: SpeedGraphData = {
-    RoadSpeeds: road.slice(0, firstBad) as number[],
-    PointSpeeds: point.slice(0, firstBad) as number[],
-    Locations: locations.slice(0, firstBad) as [number, number][],
+    RoadSpeeds: road.slice(0, firstOdd) as number[],
+    PointSpeeds: point.slice(0, firstOdd) as number[],
+    Locations: locations.slice(0, firstOdd) as [number, number][],
   };
-  for (let i = firstBad + 1; i < count; i++) {
-    if (!isSample(i)) continue;
+  for (let i = firstOdd; i < count; i++) {
+    if (!hasSpeeds(i)) continue;
+    const location = locations[i];
     samples.RoadSpeeds.push(road[i] as number);
     samples.PointSpeeds.push(point[i] as number);
-    samples.Locations.push(locations[i] as [number, number]);
+    samples.Locations.push(isPosition(location) ? location : null);
   }
   return samples;
+}
+
+/** Where the car was at sample i, or undefined where the trip has no usable position for it. */
+export function sampleLocation(samples: SpeedGraphData, i: number): LatLng | undefined {
+  const location = samples.Locations[i];
+  return location ? { latitude: location[0], longitude: location[1] } : undefined;
 }
 
 /** The speed samples of a trip; three empty lists when the text is absent or does not decode. */
 export function parseData(text: string | null | undefined): SpeedGraphData {
   if (typeof text !== 'string' || text.length === 0) return emptySpeedGraphData();
   const bytes = decodeBase64(text);
-  const chunks = bytes && gunzipBounded(bytes);
-  return chunks ? speedGraphDataOf(parseJson(bytesToLatin1(chunks))) : emptySpeedGraphData();
+  const content = bytes && gunzipBounded(bytes);
+  if (!content) return emptySpeedGraphData();
+  // The samples are an object of number lists, which the byte reader takes without making a
+  // string first; any other JSON goes the general way.
+  const value = readNumericJson(content) ?? parseJson(bytesToLatin1([content]));
+  return speedGraphDataOf(value);
 }

@@ -72,8 +72,8 @@ export type MessageArgs = {
 export type SpeedGraphData = {
   RoadSpeeds: number[];
   PointSpeeds: number[];
-  /** Latitude, then longitude. */
-  Locations: [number, number][];
+  /** Latitude, then longitude; null where the trip has no usable position for the sample. */
+  Locations: ([number, number] | null)[];
 };
 
 /** A point of a route in decimal degrees, the shape the map and drawing components take. */

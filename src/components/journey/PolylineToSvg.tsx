@@ -2,11 +2,12 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-import type { LatLng } from '../../api/records';
+import type { Route } from '../../api/records';
 import { svgPointsText, THUMBNAIL_SPAN, thumbnailPoints } from './thumbnail';
 
 export interface PolylineToSvgProps {
-  coords: readonly LatLng[];
+  /** The route: a list of points, or packed as `decodeRoute` gives it. */
+  coords: Route;
   padding?: number;
   strokeWidth?: number;
   size?: number;

@@ -3,7 +3,7 @@ import { ChevronRight } from 'lucide-react-native';
 import { useMemo } from 'react';
 import { Paragraph, XStack, YStack, useMedia } from 'tamagui';
 
-import { parseTimestamp, processPolyline, type Trip } from '../../api/records';
+import { decodeRoute, parseTimestamp, type Trip } from '../../api/records';
 import { dateTime, distance } from '../../format';
 import { useAppStore } from '../../state/AppStore';
 import { brandColors } from '../../theme/brandColors';
@@ -27,7 +27,7 @@ export function TripItem({ trip }: { trip: TripItemTrip }) {
   const router = useRouter();
   const media = useMedia();
   const unitPreference = useAppStore((s) => s.measurementPref);
-  const coords = useMemo(() => processPolyline(trip.TripPolylineSegments), [trip.TripPolylineSegments]);
+  const route = useMemo(() => decodeRoute(trip.TripPolylineSegments), [trip.TripPolylineSegments]);
   const size = media.gtXs ? 150 : 100;
   const openTrip = () => router.push({ pathname: '/(app)/(dashboard)/trip/[tripId]', params: { tripId: trip.TripID } });
   return (
@@ -47,7 +47,7 @@ export function TripItem({ trip }: { trip: TripItemTrip }) {
       padding={0}
       overflow="hidden"
     >
-      <PolylineToSvg coords={coords} size={size} stroke={brandColors.accent} strokeWidth={7} padding={20} />
+      <PolylineToSvg coords={route} size={size} stroke={brandColors.accent} strokeWidth={7} padding={20} />
       <YStack flex={1} paddingHorizontal="$3" gap="$1" justifyContent="center">
         <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background" textAlign="left">
           {tripStartText(trip.TripStartTimestamp)}

@@ -87,3 +87,15 @@ describe('svgPointsText', () => {
     expect(svgPointsText([])).toBe('');
   });
 });
+
+describe('thumbnailPoints of a packed route', () => {
+  it('draws the same points as the list of the same route', () => {
+    const list = route(31, (i) => ({ latitude: 51.5 + i / 100, longitude: -1 + i / 50 }));
+    const packed = {
+      length: list.length,
+      coordinates: Float64Array.from(list.flatMap(({ latitude, longitude }) => [latitude, longitude])),
+    };
+    expect(thumbnailPoints(packed, 20)).toEqual(thumbnailPoints(list, 20));
+    expect(thumbnailPoints(packed, 20)).toHaveLength(4);
+  });
+});

@@ -1,5 +1,5 @@
 // The route thumbnail's geometry: Web Mercator points fitted into a 200-unit square.
-import type { LatLng } from '../../api/records';
+import { packRoute, type LatLng, type Route } from '../../api/records';
 
 export interface Point {
   x: number;
@@ -29,16 +29,18 @@ export function latLng2point({ latitude, longitude }: LatLng): Point {
 }
 
 /** The projected points the thumbnail draws: every tenth one, without the unusable ones. */
-function usedPoints(coords: readonly LatLng[]): Point[] {
+function usedPoints(route: Route): Point[] {
+  const { length, coordinates } = packRoute(route);
   const used: Point[] = [];
-  for (let i = 0; i < coords.length; i++) {
-    const coord = coords[i];
-    if (!isNumber(coord?.latitude) || !isNumber(coord?.longitude)) {
+  for (let i = 0; i < length; i++) {
+    const latitude = coordinates[2 * i];
+    const longitude = coordinates[2 * i + 1];
+    if (!isNumber(latitude) || !isNumber(longitude)) {
       console.warn(`Route point ${i} has no numeric latitude and longitude`);
       continue;
     }
     if (i % THUMBNAIL_STEP !== 0) continue;
-    const point = latLng2point(coord);
+    const point = latLng2point({ latitude, longitude });
     if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) {
       console.warn(`Route point ${i} cannot be projected`);
       continue;
@@ -52,7 +54,7 @@ function usedPoints(coords: readonly LatLng[]): Point[] {
  * The route's points in the thumbnail's view box: the longer side of the route's box spans
  * `THUMBNAIL_SPAN` units, the shorter one is centred, and `padding` surrounds both.
  */
-export function thumbnailPoints(coords: readonly LatLng[], padding: number): Point[] {
+export function thumbnailPoints(coords: Route, padding: number): Point[] {
   const used = usedPoints(coords);
   if (used.length === 0) return [];
   let minX = used[0].x;

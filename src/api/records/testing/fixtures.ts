@@ -24,14 +24,17 @@ function round(value: number, places: number): number {
   return Math.round(value * factor) / factor;
 }
 
+/** Samples as the backend sends them for a whole journey: a position for every one. */
+export type JourneySamples = Omit<SpeedGraphData, 'Locations'> & { Locations: [number, number][] };
+
 /**
  * One sample a second of a drive that starts in London: limits that change along the way, a speed
  * that follows them with noise, stops and the odd stretch of speeding, positions that advance with
  * the speed along a wandering heading.
  */
-export function journeySamples(count: number, seed = 1): SpeedGraphData {
+export function journeySamples(count: number, seed = 1): JourneySamples {
   const random = seededRandom(seed);
-  const samples: SpeedGraphData = { RoadSpeeds: [], PointSpeeds: [], Locations: [] };
+  const samples: JourneySamples = { RoadSpeeds: [], PointSpeeds: [], Locations: [] };
   let latitude = 51.5074;
   let longitude = -0.1278;
   let heading = random() * 2 * Math.PI;

@@ -1,0 +1,117 @@
+// The two web builds the start-up bench compares, each rebuilt only when what goes into it changed.
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const ROOT = path.resolve(__dirname, '..', '..', '..');
+const FLOOR_DIR = path.join(__dirname, 'floor');
+const FINGERPRINT_FILE = '.bench-fingerprint';
+
+// What the app's bundle is made from (tests are not bundled).
+const APP_INPUTS = [
+  'app',
+  'src',
+  'assets',
+  'build-configs',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+  'package-lock.json',
+  'devstack/local-settings.json',
+  'scripts/build-web.mjs',
+];
+const FLOOR_INPUTS = [path.relative(ROOT, FLOOR_DIR), 'package-lock.json'];
+const NOT_BUNDLED = /\.test\.tsx?$|\/testing\//;
+
+export interface WebBuild {
+  name: string;
+  dir: string;
+  /** Whether this run built it (false: an unchanged build was reused). */
+  built: boolean;
+}
+
+/** Every file git knows or would add under the inputs, with its content, hashed together. */
+function fingerprint(inputs: string[]): string {
+  const listed = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard', '--', ...inputs],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
+  const hash = createHash('sha256');
+  for (const file of listed.split('\0').filter(Boolean).sort()) {
+    if (NOT_BUNDLED.test(file) || !fs.existsSync(path.join(ROOT, file))) continue;
+    hash
+      .update(file)
+      .update('\0')
+      .update(fs.readFileSync(path.join(ROOT, file)))
+      .update('\0');
+  }
+  return hash.digest('hex');
+}
+
+function ensureBuild(name: string, outputDir: string, inputs: string[], build: (dir: string) => void): WebBuild {
+  const dir = path.join(ROOT, outputDir);
+  const wanted = fingerprint(inputs);
+  const stamp = path.join(dir, FINGERPRINT_FILE);
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) return { name, dir, built: false };
+  fs.rmSync(dir, { recursive: true, force: true });
+  build(dir);
+  fs.writeFileSync(stamp, wanted);
+  return { name, dir, built: true };
+}
+
+/** The app as `npm run build:web` builds it, for the default brand. */
+export function appBuild(): WebBuild {
+  return ensureBuild('app', 'dist-bench-app', APP_INPUTS, (dir) => {
+    execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'build-web.mjs'), 'navrin', path.relative(ROOT, dir)], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+  });
+}
+
+/**
+ * The framework floor: `floor/`, a bare expo-router app with one route, built from the project's
+ * own node_modules (so on the same versions) with the same export flags as the app.
+ */
+export function floorBuild(): WebBuild {
+  return ensureBuild('floor', 'dist-bench-floor', FLOOR_INPUTS, (dir) => {
+    console.log(`Building the framework floor into ${path.relative(ROOT, dir)}/ ...`);
+    execFileSync(
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', dir, '--clear'],
+      {
+        cwd: FLOOR_DIR,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          // As scripts/build-web.mjs builds the app.
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+        },
+      },
+    );
+  });
+}
+
+/** The bytes of the build's JavaScript, each file compressed with gzip -9, added up. */
+export function javascriptGzipBytes(build: WebBuild): number {
+  const scripts: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) scripts.push(full);
+    }
+  };
+  walk(build.dir);
+  return scripts.reduce((total, file) => total + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+}

@@ -1,0 +1,247 @@
+// The web start-up bench: the app against the framework floor, measured side by side in one run.
+//
+//   npm run bench:web [-- --runs N]
+//
+// Builds what changed (see builds.ts), serves each build with a local backend of its own, signs
+// the rich driver in once and reuses the stored session, then times in Chromium (CPU slowed 4x
+// through the DevTools protocol, cache off, a fresh context each run) floor and app in turn, and
+// prints the medians with the decoders' figures.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevstack, type Devstack } from '../../../devstack/main';
+import { findChromium } from '../../../e2e/support/chromium';
+import { addDecoderTasks } from '../decoders';
+import { createBench } from '../suite';
+import { appBuild, floorBuild, javascriptGzipBytes, type WebBuild } from './builds';
+
+const DRIVER = 'alex.morgan@example.com';
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const VISIBLE_TIMEOUT_MS = 120_000;
+// The onboarding pages a driver may pass on the way in, by the button that skips each.
+const ONBOARDING_SKIPS = ['Skip Biometric security', 'Continue', 'Skip', 'Take a photo later'];
+const PERSISTED_RECORD_KEY = 'mmkv.default\\white-label-app-storage';
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+function runsFromArguments(): number {
+  const at = process.argv.indexOf('--runs');
+  const runs = at >= 0 ? Number(process.argv[at + 1]) : 7;
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number of runs');
+  return runs;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A local backend of its own (fresh seeded data, a free port) serving the build. */
+async function serve(build: WebBuild): Promise<Devstack> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), `bench-web-${build.name}-`));
+  const server = await startDevstack({ port: 0, dataDir, webDir: build.dir, requestLog: false, log: () => undefined });
+  return {
+    ...server,
+    async close() {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh context and page with the CPU slowed and the cache off, as every timed run has. */
+async function throttledPage(browser: Browser, storageState?: StorageState): Promise<Page> {
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+/**
+ * Milliseconds from the start of navigation to the first animation frame in which the element is
+ * laid out with a size (and, where asked, holds a digit); measured in the page, so the bench's own
+ * polling adds nothing.
+ */
+async function timeToVisible(
+  browser: Browser,
+  url: string,
+  testID: string,
+  { storageState, withDigit = false }: { storageState?: StorageState; withDigit?: boolean } = {},
+): Promise<number> {
+  const page = await throttledPage(browser, storageState);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      ({ selector, digit }) => {
+        const element = document.querySelector(selector);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') return false;
+        if (digit && !/\d/.test(element.textContent ?? '')) return false;
+        return performance.now();
+      },
+      { selector: `[data-testid="${testID}"]`, digit: withDigit },
+      { polling: 'raf', timeout: VISIBLE_TIMEOUT_MS },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Signs the driver in through the app once (code from the dev mailbox) and keeps the session. */
+async function signIn(browser: Browser, app: Devstack): Promise<StorageState> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.goto(app.url + '/');
+    await page.getByTestId('emailInput').click({ timeout: VISIBLE_TIMEOUT_MS });
+    await page.keyboard.type(DRIVER);
+    await page.getByTestId('signInButton').click();
+    await page.waitForURL(/\/otpLogin$/);
+    await page.getByTestId('otpInput').fill(await mailedCode(app));
+    await page.getByTestId('otpLoginButton').click();
+    await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
+    await passOnboarding(page, app);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+async function mailedCode(app: Devstack): Promise<string> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const response = await fetch(`${app.url}/dev/mailbox?email=${encodeURIComponent(DRIVER)}`);
+    const mails = response.ok ? ((await response.json()) as { code?: string }[]) : [];
+    const code = mails.at(-1)?.code;
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code was mailed to ${DRIVER}`);
+}
+
+/** Sets every onboarding page aside until the dashboard shows. */
+async function passOnboarding(page: Page, app: Devstack): Promise<void> {
+  const dashboard = page.getByTestId('dashboardHomeTab');
+  const standIn = page.locator('[data-testid^="placeholder-"]');
+  const skips = ONBOARDING_SKIPS.map((text) => page.getByTestId(text));
+  const anyPage = skips.reduce((found, skip) => found.or(skip), dashboard.or(standIn));
+  for (let step = 0; step < ONBOARDING_SKIPS.length + 2; step++) {
+    await anyPage.first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
+    if (await dashboard.isVisible()) return;
+    const skip = (await Promise.all(skips.map(async (locator) => ((await locator.isVisible()) ? locator : undefined))))
+      .filter((locator) => locator !== undefined)
+      .at(0);
+    if (skip) {
+      await skip.click();
+      continue;
+    }
+    // A page not built yet: leave the record as its "Take a photo later" would, and start again.
+    await page.evaluate((key) => {
+      const record = JSON.parse(localStorage.getItem(key) ?? '{"state":{},"version":1}');
+      record.state = { ...record.state, isOnboarded: true, dismissedInstallPhoto: true };
+      localStorage.setItem(key, JSON.stringify(record));
+    }, PERSISTED_RECORD_KEY);
+    await page.goto(app.url + '/');
+  }
+  await dashboard.waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
+}
+
+// The paired rounds alone: the tasks the full bench tabulates are not needed here.
+async function decoderFigures() {
+  return addDecoderTasks(createBench())();
+}
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}x`;
+
+async function main(): Promise<void> {
+  const runs = runsFromArguments();
+  const builds = [floorBuild(), appBuild()];
+  const [floor, app] = builds;
+  for (const build of builds)
+    console.log(`${build.name}: ${build.built ? 'built' : 'unchanged, reused'} (${build.dir})`);
+
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found (set CHROMIUM_PATH or put chromium on PATH)');
+  const servers = await Promise.all([serve(floor), serve(app)]);
+  const [floorServer, appServer] = servers;
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  try {
+    const session = await signIn(browser, appServer);
+    const floorMs: number[] = [];
+    const signInMs: number[] = [];
+    const dashboardMs: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      floorMs.push(await timeToVisible(browser, floorServer.url + '/', 'floorText'));
+      signInMs.push(await timeToVisible(browser, appServer.url + '/', 'emailInput'));
+      dashboardMs.push(
+        await timeToVisible(browser, appServer.url + '/', 'latestScore', { storageState: session, withDigit: true }),
+      );
+      console.log(
+        `run ${run + 1}/${runs}: floor ${ms(floorMs[run])}, e-mail field ${ms(signInMs[run])}, scores ${ms(dashboardMs[run])}`,
+      );
+    }
+    const decoders = await decoderFigures();
+
+    const floorBytes = javascriptGzipBytes(floor);
+    const appBytes = javascriptGzipBytes(app);
+    const floorTime = median(floorMs);
+    // Each run's app time over the same run's floor time, so a change in the machine's speed
+    // between runs cancels out; the medians of the times themselves follow in brackets.
+    const overFloor = (appMs: number[]) => median(appMs.map((value, run) => value / floorMs[run]));
+    console.log(
+      `\nMedians of ${runs} interleaved runs (times: app over floor run by run); Chromium, CPU slowed ` +
+        `${CPU_SLOWDOWN}x, cache off, ${VIEWPORT.width} x ${VIEWPORT.height}. Decoders: paired rounds in Node.`,
+    );
+    console.table([
+      {
+        '': 'web JavaScript, gzip -9',
+        floor: kb(floorBytes),
+        app: `${kb(appBytes)} (floor + ${kb(appBytes - floorBytes)})`,
+        goal: 'floor + 300 KB',
+      },
+      {
+        '': 'navigation to the e-mail field visible',
+        floor: `1.0 (${ms(floorTime)})`,
+        app: `${times(overFloor(signInMs))} (${ms(median(signInMs))})`,
+        goal: '1.5x',
+      },
+      {
+        '': "navigation to the dashboard's scores (signed in)",
+        floor: `1.0 (${ms(floorTime)})`,
+        app: `${times(overFloor(dashboardMs))} (${ms(median(dashboardMs))})`,
+        goal: '2.0x',
+      },
+      {
+        '': 'parseData of a three-hour trip vs native gunzip + JSON.parse',
+        floor: '',
+        app: times(decoders.parseData),
+        goal: '1.3x',
+      },
+      {
+        '': 'processPolyline, 100,000 vs 10,000 points',
+        floor: '',
+        app: `${times(decoders.routeGrowth.processPolyline)} (decodeRoute ${times(decoders.routeGrowth.decodeRoute)})`,
+        goal: '10x (linear)',
+      },
+    ]);
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
