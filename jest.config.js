@@ -18,4 +18,7 @@ module.exports = {
   globalSetup: '<rootDir>/src/test/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Screen tests draw against the seeded in-process backend; with the whole suite running in
+  // parallel a first render can take several seconds.
+  testTimeout: 20_000,
 };

@@ -14,6 +14,8 @@ import { identityRoutes } from './identity/routes';
 import { createIdentityService } from './identity/service';
 import { createSignInGuard } from './identity/signInGuard';
 import { createTokenService } from './identity/tokens';
+import { createPushHub } from './push/hub';
+import { pushRoutes } from './push/routes';
 import type { Route } from './routes';
 import { seedDataset } from './seed/dataset';
 import { loadSettings, publicBaseUrl, type Settings } from './settings';
@@ -121,6 +123,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     photoLimits: settings,
     now: Date.now,
   };
+  const pushHub = createPushHub({ isRegistered: repo.hasPushToken, isSessionLive: tokens.isSessionLive });
   const routes: Route[] = [
     graphqlRoute({ path: settings.graphqlPath, tokens, services, limits: settings, log: print }),
     identityRoutes({
@@ -145,6 +148,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
       photoBytesPerDriver: settings.photoBytesPerDriver,
       isSessionLive: tokens.isSessionLive,
     }),
+    pushRoutes({ pushPath: settings.pushPath, tokens, repo, hub: pushHub }),
     webhookRoute({ path: settings.errorReportWebhookPath, token: settings.errorReportToken, db }),
     tileRoute({ pathTemplate: settings.mapTilePath, apiKey: settings.mapTileApiKey, db }),
     webRoute(settings.webDir),
@@ -211,6 +215,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     url: baseUrl,
     settings: { ...settings, port },
     async close() {
+      pushHub.close();
       await Promise.all(
         servers.map(
           (server) =>

@@ -6,6 +6,7 @@ interface SettingsFile {
   port: number;
   graphqlPath: string;
   identityPath: string;
+  pushPath: string;
   userPoolId: string;
   userPoolClientId: string;
   region: string;
@@ -33,6 +34,8 @@ export interface Settings {
   webDir: string;
   graphqlPath: string;
   identityPath: string;
+  /** Where web clients reach the development push service. */
+  pushPath: string;
   userPoolId: string;
   userPoolClientId: string;
   region: string;
@@ -136,6 +139,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Env = proce
     webDir: path.resolve(text(env, 'DEVSTACK_WEB_DIR', path.join(repoRoot, 'dist'))),
     graphqlPath: text(env, 'DEVSTACK_GRAPHQL_PATH', file.graphqlPath),
     identityPath: text(env, 'DEVSTACK_IDENTITY_PATH', file.identityPath),
+    pushPath: text(env, 'DEVSTACK_PUSH_PATH', file.pushPath),
     userPoolId: text(env, 'DEVSTACK_USER_POOL_ID', file.userPoolId),
     userPoolClientId: text(env, 'DEVSTACK_USER_POOL_CLIENT_ID', file.userPoolClientId),
     region: text(env, 'DEVSTACK_REGION', file.region),

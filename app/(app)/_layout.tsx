@@ -1,9 +1,12 @@
 import { Redirect, Stack } from 'expo-router';
 
+import { useNotificationObserver } from '../../src/components/notifications/NotificationObserver';
 import { appGate } from '../../src/navigation/gates';
 import { useAppStore } from '../../src/state/AppStore';
 
 export default function AppLayout() {
+  // Before the gate's decision, so opened notifications are routed while it redirects too.
+  useNotificationObserver();
   const isAuthenticated = useAppStore((s) => s.isAuthenticated);
   const isBiometricsEnabled = useAppStore((s) => s.isBiometricsEnabled);
   const redirect = appGate({ isAuthenticated, isBiometricsEnabled });

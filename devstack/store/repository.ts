@@ -260,6 +260,7 @@ export function createRepository(db: Db) {
     deletePhoto: db.prepare(`UPDATE photos SET bytes = NULL, deleted_at = ? WHERE user_sub = ? AND kind = 'accident'
       AND photo_key = ? AND deleted_at IS NULL`),
     clearInstallPhoto: db.prepare(`UPDATE users SET install_photo_required = 0 WHERE sub = ?`),
+    requireInstallPhoto: db.prepare(`UPDATE users SET install_photo_required = 1 WHERE sub = ?`),
     insertPushToken: db.prepare(`INSERT INTO push_tokens (id, user_sub, token, created_at) VALUES (?, ?, ?, ?)
       ON CONFLICT (user_sub, token) DO NOTHING`),
     pushToken: db.prepare(`SELECT id FROM push_tokens WHERE user_sub = ? AND token = ?`),
@@ -425,6 +426,12 @@ export function createRepository(db: Db) {
     clearInstallPhotoRequired: (sub: string) => {
       sql.clearInstallPhoto.run(sub);
     },
+
+    requireInstallPhoto: (sub: string) => {
+      sql.requireInstallPhoto.run(sub);
+    },
+
+    hasPushToken: (sub: string, token: string) => sql.pushToken.get(sub, token) !== undefined,
 
     createPushToken(sub: string, token: string, now: number): void {
       sql.insertPushToken.run(randomUUID(), sub, token, now);

@@ -15,6 +15,7 @@ describe('build configuration', () => {
     expect(config.mapTileTemplate).toBe(
       'http://localhost:5123/maptile/2.1/maptile/newest/reduced.day/{z}/{x}/{y}/256/png8?apiKey={apiKey}',
     );
+    expect(config.webPushServiceUrl).toBe('http://localhost:5123/push');
   });
 
   it('takes a deployment from the environment and leaves its addresses as they are', () => {

@@ -39,6 +39,8 @@ export interface BuildConfig {
   /** Tile address with {z}, {x}, {y} and {apiKey} placeholders. */
   mapTileTemplate: string;
   mapTileApiKey: string;
+  /** The push service a browser build takes its messages from (phones use the platform's own). */
+  webPushServiceUrl: string;
   sentryDsn?: string;
 }
 

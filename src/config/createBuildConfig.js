@@ -9,7 +9,7 @@
  * @param {string} brand
  * @param {import('./BuildConfig').BrandFileConfig} brandFile
  * @param {Record<string, string | undefined>} env
- * @param {{ graphqlPath: string; identityPath: string; userPoolId: string; userPoolClientId: string;
+ * @param {{ graphqlPath: string; identityPath: string; pushPath: string; userPoolId: string; userPoolClientId: string;
  *   errorReportWebhookPath: string; errorReportToken: string; mapTilePath: string; mapTileApiKey: string }} local
  * @returns {import('./BuildConfig').BuildConfig}
  */
@@ -36,6 +36,7 @@ function createBuildConfig(brand, brandFile, env, local) {
     errorReportWebhookUrl: setting('ERROR_REPORT_WEBHOOK_URL', local.errorReportWebhookPath),
     mapTileTemplate: setting('MAP_TILE_TEMPLATE', `${local.mapTilePath}?apiKey={apiKey}`),
     mapTileApiKey: setting('MAP_TILE_API_KEY', local.mapTileApiKey),
+    webPushServiceUrl: setting('WEB_PUSH_SERVICE_URL', local.pushPath),
     sentryDsn: env.SENTRY_DSN || undefined,
   };
 }

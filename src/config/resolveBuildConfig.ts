@@ -19,5 +19,6 @@ export function resolveBuildConfig(raw: BuildConfig, origin: string): BuildConfi
     },
     errorReportWebhookUrl: resolve(raw.errorReportWebhookUrl),
     mapTileTemplate: resolve(raw.mapTileTemplate),
+    webPushServiceUrl: resolve(raw.webPushServiceUrl),
   };
 }

@@ -19,3 +19,15 @@ jest.mock('../config/BuildConfig', () => {
     buildConfig: resolveBuildConfig(createBuildConfig('navrin', brandFile, {}, localSettings), 'http://localhost:4000'),
   };
 });
+
+// expo-notifications' own Jest stand-in fails on every call; the test device has no notifications.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5 },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ data: '' })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../src/components/placeholder/Placeholder';
+import { AccountModal } from '../../../src/components/settings/AccountModal';
 
-export default function AccountModal() {
-  return <Placeholder name="AccountModal" />;
-}
+export default AccountModal;

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../src/components/placeholder/Placeholder';
+import { ChangeUnitsModal } from '../../../src/components/settings/ChangeUnitsModal';
 
-export default function ChangeUnitsModal() {
-  return <Placeholder name="ChangeUnitsModal" />;
-}
+export default ChangeUnitsModal;

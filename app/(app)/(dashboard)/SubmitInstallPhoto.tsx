@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../src/components/placeholder/Placeholder';
+import { SubmitInstallPhoto } from '../../../src/components/onboarding/SubmitInstallPhoto';
 
-export default function SubmitInstallPhoto() {
-  return <Placeholder name="SubmitInstallPhoto" />;
-}
+export default SubmitInstallPhoto;

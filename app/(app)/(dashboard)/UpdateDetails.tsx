@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../src/components/placeholder/Placeholder';
+import { UpdateDetailsModal } from '../../../src/components/settings/UpdateDetailsModal';
 
-export default function UpdateDetailsModal() {
-  return <Placeholder name="UpdateDetailsModal" />;
-}
+export default UpdateDetailsModal;

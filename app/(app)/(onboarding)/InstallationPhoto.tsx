@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../src/components/placeholder/Placeholder';
+import { DeviceInstallation } from '../../../src/components/onboarding/DeviceInstallation';
 
-export default function DeviceInstallation() {
-  return <Placeholder name="DeviceInstallation" />;
-}
+export default DeviceInstallation;

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../src/components/placeholder/Placeholder';
+import { RegisterPushNotifications } from '../../../src/components/onboarding/RegisterPushNotifications';
 
-export default function RegisterPushNotifications() {
-  return <Placeholder name="RegisterPushNotifications" />;
-}
+export default RegisterPushNotifications;

@@ -1,8 +1,9 @@
-import { H2, Paragraph, YStack, useMedia } from 'tamagui';
+import { H2, Paragraph, YStack } from 'tamagui';
 
 import { ThemeStack } from '../../theme/ThemeStack';
 import { OutlineButton } from '../buttons/OutlineButton';
 import { PrimaryButton } from '../buttons/PrimaryButton';
+import { useOnboardingButtonSizes } from './buttonSizes';
 
 export interface OnboardingWrapperProps {
   title: string;
@@ -23,9 +24,7 @@ export function OnboardingWrapper({
   onConfirm,
   onDeny,
 }: OnboardingWrapperProps) {
-  const media = useMedia();
-  const buttonSize = media.gtXs ? '$6' : '$4';
-  const textSize = media.gtXs ? '$7' : '$5';
+  const { buttonSize, textSize } = useOnboardingButtonSizes();
   return (
     <ThemeStack justifyContent="center" alignItems="center">
       <YStack alignItems="center" gap="$4" maxWidth={{ default: 340, gtXs: 560 }} width="100%">

@@ -1,5 +1,5 @@
 import { ROUTES } from '../../navigation/routes';
-import { afterBiometricChoice, afterBiometricLogin } from './onboardingRoutes';
+import { afterBiometricChoice, afterBiometricLogin, afterPushChoice } from './onboardingRoutes';
 
 describe('after the biometric page', () => {
   it.each([
@@ -16,6 +16,15 @@ describe('after the biometric page', () => {
       });
     },
   );
+});
+
+describe('after the push page', () => {
+  it.each([
+    [true, '/InstallationPhoto', false],
+    [false, ROUTES.home, true],
+  ])('photo required %s -> %s (finished %s)', (installPhotoRequired, route, finishesOnboarding) => {
+    expect(afterPushChoice({ installPhotoRequired })).toEqual({ route, finishesOnboarding });
+  });
 });
 
 describe('after a biometric login', () => {

@@ -14,11 +14,19 @@ const REGISTER_PUSH = '/RegisterPushNotifications';
 const INSTALLATION_PHOTO = '/InstallationPhoto';
 
 /**
- * After the biometric page, enabled or skipped alike: push registration first, then the photo
- * if the backend still wants one, else the dashboard, which finishes onboarding.
+ * After the biometric page, enabled or skipped alike: push registration first, then as after
+ * that page.
  */
 export function afterBiometricChoice({ enabledPushNotifications, installPhotoRequired }: Progress): OnboardingStep {
   if (!enabledPushNotifications) return { route: REGISTER_PUSH, finishesOnboarding: false };
+  return afterPushChoice({ installPhotoRequired });
+}
+
+/**
+ * After the push page, whatever the driver chose: the photo if the backend still wants one, else
+ * the dashboard, which finishes onboarding.
+ */
+export function afterPushChoice({ installPhotoRequired }: Pick<Progress, 'installPhotoRequired'>): OnboardingStep {
   if (installPhotoRequired) return { route: INSTALLATION_PHOTO, finishesOnboarding: false };
   return { route: ROUTES.home, finishesOnboarding: true };
 }

@@ -1,0 +1,30 @@
+import { router, type Href } from 'expo-router';
+
+import { authenticate } from '../../platform/biometrics';
+import { captureException } from '../../platform/crashReporter';
+import type { PushNotification } from '../../platform/pushTypes';
+import { useAppStore } from '../../state/AppStore';
+import { notificationTarget } from './notificationTarget';
+
+/**
+ * Opens the route, first unlocking with biometrics when the driver is locked and has them on.
+ * A failed or cancelled prompt leaves the driver where they are.
+ */
+export async function handleAuthWithRedirect(href: Href): Promise<void> {
+  const { isAuthenticated, isBiometricsEnabled } = useAppStore.getState();
+  if (!isAuthenticated && isBiometricsEnabled) {
+    if (!(await authenticate())) return;
+    useAppStore.getState().setIsAuthenticated(true);
+  }
+  router.push(href);
+}
+
+/** Opens the screen that an opened notification is about; a local notification is ignored. */
+export async function redirect(notification: PushNotification): Promise<void> {
+  const target = notificationTarget(notification.request.trigger);
+  if (!target) return;
+  if (target.error) captureException(target.error, 'notification', { notification });
+  // Before navigating, so the gates already see the photo owed.
+  if (target.raisesInstallPhoto) useAppStore.getState().setInstallPhotoRequired(true);
+  await handleAuthWithRedirect(target.href);
+}

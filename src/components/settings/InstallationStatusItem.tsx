@@ -1,0 +1,33 @@
+import { useQuery } from '@apollo/client/react';
+import { Camera, ChevronRight } from 'lucide-react-native';
+import { useEffect } from 'react';
+
+import { UserDataDocument } from '../../api/documents';
+import { t } from '../../i18n/t';
+import { useAppStore } from '../../state/AppStore';
+import { SUBMIT_INSTALL_PHOTO } from '../onboarding/installPhotoFlow';
+import { installPhotoRequiredFrom } from '../onboarding/onboardingRoutes';
+import { SettingsItemNavLink } from './SettingsItemNavLink';
+
+/** The way to the installation photo, while the backend still wants one. */
+export function InstallationStatusItem() {
+  const installPhotoRequired = useAppStore((s) => s.installPhotoRequired);
+  const { data, loading } = useQuery(UserDataDocument, { fetchPolicy: 'cache-and-network' });
+
+  useEffect(() => {
+    const required = loading ? undefined : installPhotoRequiredFrom(data);
+    if (required !== undefined) useAppStore.getState().setInstallPhotoRequired(required);
+  }, [data, loading]);
+
+  if (!installPhotoRequired) return null;
+  return (
+    <SettingsItemNavLink
+      testID="submitInstallPhotoItem"
+      linkTo={SUBMIT_INSTALL_PHOTO}
+      title={t('profile.submitInstall')}
+      IconLeft={Camera}
+      IconRight={ChevronRight}
+      bottomBorder
+    />
+  );
+}
