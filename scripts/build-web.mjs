@@ -65,14 +65,12 @@ function leftovers(brand) {
  * this brand's earlier configurations are removed.
  */
 function bundlerCacheDir(brand, key) {
-  const caches = path.join(os.tmpdir(), 'driver-app-web-cache');
+  const caches = path.join(os.tmpdir(), 'driver-app-web-cache', brand);
   fs.mkdirSync(caches, { recursive: true });
   for (const name of fs.readdirSync(caches)) {
-    if (name.startsWith(`${brand}-`) && name !== `${brand}-${key}`) {
-      fs.rmSync(path.join(caches, name), { recursive: true, force: true });
-    }
+    if (name !== key) fs.rmSync(path.join(caches, name), { recursive: true, force: true });
   }
-  const dir = path.join(caches, `${brand}-${key}`);
+  const dir = path.join(caches, key);
   fs.mkdirSync(dir, { recursive: true });
   return dir;
 }
