@@ -98,6 +98,7 @@ export async function ensureWebBuild({
   env = process.env,
   signal,
   log = console.log,
+  maxWorkers,
 } = {}) {
   checkBrand(brand);
   fs.mkdirSync(distDir, { recursive: true });
@@ -133,7 +134,14 @@ export async function ensureWebBuild({
       try {
         await runChild(
           path.join(root, 'node_modules', '.bin', 'expo'),
-          ['export', '--platform', 'web', '--output-dir', building],
+          [
+            'export',
+            '--platform',
+            'web',
+            '--output-dir',
+            building,
+            ...(maxWorkers ? ['--max-workers', `${maxWorkers}`] : []),
+          ],
           { cwd: root, env: { ...buildEnv, TMPDIR: bundlerCacheDir(brand, bundlerCacheKey(inputs)) }, signal },
         );
         fs.writeFileSync(path.join(building, STAMP), `${JSON.stringify(current, null, 2)}\n`);
@@ -147,8 +155,31 @@ export async function ensureWebBuild({
   );
 }
 
+/** About as much memory as one tree-shaken build holds at its peak. */
+const BUILD_MEMORY_BYTES = 4.5 * 2 ** 30;
+
+/**
+ * `ensureWebBuild` for several brands, as many side by side as the free memory holds (most of a
+ * build is one thread's tree-shaking pass), the bundler's workers shared out between them.
+ * Resolves to their results in the brands' order.
+ */
+export async function ensureWebBuilds(brands, options = {}) {
+  const sideBySide = Math.max(1, Math.min(brands.length, Math.floor(os.freemem() / BUILD_MEMORY_BYTES)));
+  const maxWorkers = sideBySide > 1 ? Math.max(1, Math.floor(os.availableParallelism() / sideBySide)) : undefined;
+  const results = new Map();
+  const queue = [...brands];
+  const worker = async () => {
+    for (let brand = queue.shift(); brand !== undefined; brand = queue.shift()) {
+      results.set(brand, await ensureWebBuild({ ...options, brand, maxWorkers }));
+    }
+  };
+  await Promise.all(Array.from({ length: sideBySide }, worker));
+  return brands.map((brand) => results.get(brand));
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  ensureWebBuild({ brand: process.argv[2] }).catch((error) => {
+  const brands = process.argv.slice(2);
+  (brands.length ? ensureWebBuilds(brands) : ensureWebBuild()).catch((error) => {
     console.error(error.message);
     process.exit(1);
   });
