@@ -136,7 +136,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Env = proce
     host: text(env, 'DEVSTACK_HOST', 'localhost'),
     publicUrl: text(env, 'DEVSTACK_PUBLIC_URL', ''),
     dataDir: path.resolve(text(env, 'DEVSTACK_DATA_DIR', path.join(repoRoot, '.devstack'))),
-    webDir: path.resolve(text(env, 'DEVSTACK_WEB_DIR', path.join(repoRoot, 'dist'))),
+    webDir: path.resolve(text(env, 'DEVSTACK_WEB_DIR', path.join(repoRoot, 'dist', 'navrin'))),
     graphqlPath: text(env, 'DEVSTACK_GRAPHQL_PATH', file.graphqlPath),
     identityPath: text(env, 'DEVSTACK_IDENTITY_PATH', file.identityPath),
     pushPath: text(env, 'DEVSTACK_PUSH_PATH', file.pushPath),

@@ -20,13 +20,9 @@ for (const brand of ['navrin', 'brisel'] as const) {
     let stack: Stack;
 
     test.beforeAll(async () => {
-      // A tree-shaken production build of a second brand takes a few minutes.
+      // The global setup has built the brand; a brand it has not takes a few minutes to build here.
       test.setTimeout(600_000);
-      const webDir = brand === 'navrin' ? 'dist' : `dist-${brand}`;
-      if (brand !== 'navrin' || !fs.existsSync(path.join(__dirname, '..', 'dist', 'index.html'))) {
-        buildWeb(brand, webDir);
-      }
-      stack = await startStack({ webDir });
+      stack = await startStack({ webDir: await buildWeb(brand) });
     });
 
     test.afterAll(async () => {

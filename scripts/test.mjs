@@ -1,5 +1,5 @@
-// `npm test`: every test runner in turn (Jest units and screens, the local backend's Node tests,
-// Playwright in Chromium), then one summary line over all of them.
+// `npm test`: every test runner in turn (Jest units and screens, the local backend's and the
+// scripts' Node tests, Playwright in Chromium), then one summary line over all of them.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,6 +20,26 @@ function run(command, args, extraEnv = {}) {
   return { status: result.status ?? 1, seconds: (Date.now() - started) / 1000 };
 }
 
+/** Node's own test runner over the test files of a folder, counted from its TAP summary. */
+function nodeTests(folder, isTestFile) {
+  const out = path.join(work, `${path.basename(path.dirname(folder))}-node-test.txt`);
+  const files = fs.readdirSync(path.join(root, folder)).filter(isTestFile);
+  const { status, seconds } = run(process.execPath, [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${out}`,
+    ...files.map((f) => path.join(folder, f)),
+  ]);
+  const tap = fs.existsSync(out) ? fs.readFileSync(out, 'utf8') : '';
+  const count = (summary) => Number(tap.match(new RegExp(`^# ${summary} (\\d+)`, 'm'))?.[1] ?? 0);
+  const failed = count('fail') + count('cancelled');
+  return { passed: count('pass'), failed: status !== 0 && failed === 0 ? 1 : failed, seconds };
+}
+
 const runners = {
   jest() {
     const out = path.join(work, 'jest.json');
@@ -31,24 +51,10 @@ const runners = {
     return { passed, failed: status !== 0 && failed === 0 ? 1 : failed, seconds };
   },
   devstack() {
-    const out = path.join(work, 'node-test.txt');
-    const files = fs
-      .readdirSync(path.join(root, 'devstack', 'test'))
-      .filter((f) => f.endsWith('.test.ts') && !f.endsWith('.jest.test.ts'));
-    const { status, seconds } = run(process.execPath, [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${out}`,
-      ...files.map((f) => path.join('devstack', 'test', f)),
-    ]);
-    const tap = fs.existsSync(out) ? fs.readFileSync(out, 'utf8') : '';
-    const count = (name) => Number(tap.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-    const failed = count('fail') + count('cancelled');
-    return { passed: count('pass'), failed: status !== 0 && failed === 0 ? 1 : failed, seconds };
+    return nodeTests(path.join('devstack', 'test'), (f) => f.endsWith('.test.ts') && !f.endsWith('.jest.test.ts'));
+  },
+  scripts() {
+    return nodeTests(path.join('scripts', 'test'), (f) => f.endsWith('.test.mjs'));
   },
   e2e() {
     const out = path.join(work, 'playwright.json');
@@ -62,7 +68,7 @@ const runners = {
   },
 };
 
-ensureDeps();
+await ensureDeps();
 let passed = 0;
 let failed = 0;
 for (const [name, runner] of Object.entries(runners)) {

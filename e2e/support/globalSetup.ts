@@ -1,11 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import { buildWebs } from './buildWeb';
 
-import { buildWeb } from './buildWeb';
+/** The brands the specs open: the default one for every spec, and a second for the brand's start-up. */
+const BRANDS = ['navrin', 'brisel'];
 
-/** Builds the navrin web app once for every spec (reuse an existing build with E2E_REUSE_BUILD=1). */
+/** Builds the web app of each brand once for the whole run, reusing the builds whose inputs have not changed. */
 export default async function globalSetup(): Promise<void> {
-  const index = path.join(__dirname, '..', '..', 'dist', 'index.html');
-  if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(index)) return;
-  buildWeb('navrin', 'dist');
+  const [defaultBrandDir] = await buildWebs(BRANDS);
+  // Workers start after this and inherit it: every stack serves the default brand unless told otherwise.
+  process.env.E2E_WEB_DIR ??= defaultBrandDir;
 }
