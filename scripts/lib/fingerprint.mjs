@@ -44,6 +44,7 @@ export const DEPLOYMENT_VARIABLES = [
   'MAP_TILE_TEMPLATE',
   'MAP_TILE_API_KEY',
   'SENTRY_DSN',
+  'WEB_PUSH_SERVICE_URL',
 ];
 
 /**

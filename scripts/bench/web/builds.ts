@@ -3,26 +3,13 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 export const ROOT = path.resolve(__dirname, '..', '..', '..');
 const FLOOR_DIR = path.join(__dirname, 'floor');
 const FINGERPRINT_FILE = '.bench-fingerprint';
 
-// What the app's bundle is made from (tests are not bundled).
-const APP_INPUTS = [
-  'app',
-  'src',
-  'assets',
-  'build-configs',
-  'app.config.ts',
-  'babel.config.js',
-  'metro.config.js',
-  'package.json',
-  'package-lock.json',
-  'devstack/local-settings.json',
-  'scripts/build-web.mjs',
-];
 const FLOOR_INPUTS = [path.relative(ROOT, FLOOR_DIR), 'package-lock.json'];
 const NOT_BUNDLED = /\.test\.tsx?$|\/testing\//;
 
@@ -66,14 +53,12 @@ function ensureBuild(name: string, outputDir: string, inputs: string[], build: (
   return { name, dir, built: true };
 }
 
-/** The app as `npm run build:web` builds it, for the default brand. */
-export function appBuild(): WebBuild {
-  return ensureBuild('app', 'dist-bench-app', APP_INPUTS, (dir) => {
-    execFileSync(process.execPath, [path.join(ROOT, 'scripts', 'build-web.mjs'), 'navrin', path.relative(ROOT, dir)], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-  });
+/** The app's default brand, as `npm start` builds it (and reuses an unchanged build). */
+export async function appBuild(): Promise<WebBuild> {
+  const builder = (await import(pathToFileURL(path.join(ROOT, 'scripts', 'build-web.mjs')).href)) as {
+    ensureWebBuild(options: { brand: string }): Promise<{ dir: string; built: boolean }>;
+  };
+  return { name: 'app', ...(await builder.ensureWebBuild({ brand: 'navrin' })) };
 }
 
 /**

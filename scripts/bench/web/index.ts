@@ -166,7 +166,7 @@ const times = (value: number) => `${value.toFixed(2)}x`;
 
 async function main(): Promise<void> {
   const runs = runsFromArguments();
-  const builds = [floorBuild(), appBuild()];
+  const builds = [floorBuild(), await appBuild()];
   const [floor, app] = builds;
   for (const build of builds)
     console.log(`${build.name}: ${build.built ? 'built' : 'unchanged, reused'} (${build.dir})`);
