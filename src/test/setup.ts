@@ -19,3 +19,16 @@ jest.mock('../config/BuildConfig', () => {
     buildConfig: resolveBuildConfig(createBuildConfig('navrin', brandFile, {}, localSettings), 'http://localhost:4000'),
   };
 });
+
+// Virtualised lists measure their window and rows natively. This gives them a window of 400 x 900
+// with rows of 100, so they create only the rows that would be in view. (The library's own Jest
+// set-up replaces the list with an export its version no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+  };
+});

@@ -1,0 +1,84 @@
+import { ChevronRight } from 'lucide-react-native';
+import type { ReactNode } from 'react';
+import { Paragraph, SizableText, Text, XStack, YStack, useMedia } from 'tamagui';
+
+import { brandColors } from '../../theme/brandColors';
+import { BlockProgressGauge } from './BlockProgressGauge';
+
+export interface BlockCardProps {
+  testID: string;
+  onPress(): void;
+  /** The gauge's fill, 0 to 1. */
+  progress: number;
+  /** What stands inside the gauge. */
+  gaugeText: string;
+  /** The lines beside the gauge. */
+  children: ReactNode;
+}
+
+/** A block of the journey tab: a small gauge, a few lines about the block and a chevron; it opens the block. */
+export function BlockCard({ testID, onPress, progress, gaugeText, children }: BlockCardProps) {
+  const wide = useMedia().gtXs;
+  const gaugeSize = wide ? 100 : 80;
+  return (
+    <XStack
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      cursor="pointer"
+      opacity={{ default: 1, press: 0.7 }}
+      alignItems="center"
+      gap="$3"
+      padding="$3"
+      borderRadius="$4"
+      backgroundColor="$text_primary"
+      shadowColor="#000000"
+      shadowOpacity={0.15}
+      shadowRadius={4}
+      shadowOffset={{ width: 0, height: 2 }}
+    >
+      <YStack flex={wide ? 0.2 : 0.4} alignItems="center">
+        <BlockProgressGauge
+          testID={`${testID}-gauge`}
+          progress={progress}
+          size={gaugeSize}
+          strokeWidth={wide ? 9 : 7}
+          gaugeColor={brandColors.primary}
+          gaugeBackgroundColor={brandColors.greyscale400}
+          innerText={
+            <SizableText size={{ default: '$6', gtXs: '$8' }} fontWeight="700" color="$text_background">
+              {gaugeText}
+            </SizableText>
+          }
+        />
+      </YStack>
+      <YStack flex={1} gap="$1">
+        {children}
+      </YStack>
+      <ChevronRight color={brandColors.primary} size={wide ? 40 : 28} />
+    </XStack>
+  );
+}
+
+export interface BlockCardLineProps {
+  /** The figure, in bold. */
+  figure?: string | number;
+  /** What follows the figure. */
+  text?: string;
+  testID?: string;
+}
+
+/** One line of a block card: a bold figure and the words after it. */
+export function BlockCardLine({ figure, text, testID }: BlockCardLineProps) {
+  return (
+    <Paragraph testID={testID} size={{ default: '$3', gtXs: '$6' }} color="$text_background">
+      {figure !== undefined && (
+        <Text fontWeight="700" color="$text_background">
+          {String(figure)}
+        </Text>
+      )}
+      {figure !== undefined && text !== undefined && ' '}
+      {text}
+    </Paragraph>
+  );
+}
