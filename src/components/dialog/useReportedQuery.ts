@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { mergeGqlState, type SetGqlState } from './gqlState';
 
 export interface ReportedQueryOptions<TData, TVariables> {
-  variables?: TVariables;
+  variables?: NoInfer<TVariables>;
   /** The error text when the query settles with neither data nor an error. */
   emptyText: string;
   setGqlState: SetGqlState;
