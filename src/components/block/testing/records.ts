@@ -1,6 +1,7 @@
 // Block and trip records in the shape the API answers them, for screen tests and benchmarks.
 import type { FormattedExecutionResult } from 'graphql';
 
+import type { AppBlocksQuery } from '../../../api/gql/graphql';
 import type { StubbedAnswer } from '../../../test/inProcessLink';
 
 // 5 January 2024, 14:03:09 UTC.
@@ -63,11 +64,11 @@ export function tripRecord(id: string, duration: number | null, index = 0): Trip
   };
 }
 
-function connection<T>(typename: string, nodes: readonly T[], endCursor: string | null) {
+function connection<T, Name extends string>(typename: Name, nodes: readonly T[], endCursor: string | null) {
   return {
-    __typename: `${typename}Connection`,
-    edges: nodes.map((node) => ({ __typename: `${typename}Edge`, node })),
-    pageInfo: { __typename: 'PageInfo', endCursor, hasNextPage: endCursor !== null },
+    __typename: `${typename}Connection` as const,
+    edges: nodes.map((node) => ({ __typename: `${typename}Edge` as const, node })),
+    pageInfo: { __typename: 'PageInfo' as const, endCursor, hasNextPage: endCursor !== null },
   };
 }
 
@@ -97,7 +98,7 @@ export function singleBlockAnswer(block: BlockRecord | null): StubbedAnswer {
 }
 
 /** The `AppBlocks` answer with these completed blocks as its first page. */
-export function appBlocksData(blocks: readonly BlockRecord[], endCursor: string | null = null) {
+export function appBlocksData(blocks: readonly BlockRecord[], endCursor: string | null = null): AppBlocksQuery {
   return {
     app_blocks: {
       __typename: 'AppBlocks',
@@ -110,5 +111,5 @@ export function appBlocksData(blocks: readonly BlockRecord[], endCursor: string 
       },
       Blocks: connection('Block', blocks, endCursor),
     },
-  } as const;
+  };
 }
