@@ -1,9 +1,10 @@
 import { ChevronRight } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { Paragraph, SizableText, Text, XStack, YStack, useMedia } from 'tamagui';
+import { Paragraph, SizableText, Text, YStack, useMedia } from 'tamagui';
 
 import { brandColors } from '../../theme/brandColors';
 import { BlockProgressGauge } from './BlockProgressGauge';
+import { CardButton } from './CardButton';
 
 export interface BlockCardProps {
   testID: string;
@@ -21,22 +22,7 @@ export function BlockCard({ testID, onPress, progress, gaugeText, children }: Bl
   const wide = useMedia().gtXs;
   const gaugeSize = wide ? 100 : 80;
   return (
-    <XStack
-      testID={testID}
-      role="button"
-      onPress={onPress}
-      cursor="pointer"
-      opacity={{ default: 1, press: 0.7 }}
-      alignItems="center"
-      gap="$3"
-      padding="$3"
-      borderRadius="$4"
-      backgroundColor="$text_primary"
-      shadowColor="#000000"
-      shadowOpacity={0.15}
-      shadowRadius={4}
-      shadowOffset={{ width: 0, height: 2 }}
-    >
+    <CardButton testID={testID} onPress={onPress}>
       <YStack flex={wide ? 0.2 : 0.4} alignItems="center">
         <BlockProgressGauge
           testID={`${testID}-gauge`}
@@ -56,7 +42,7 @@ export function BlockCard({ testID, onPress, progress, gaugeText, children }: Bl
         {children}
       </YStack>
       <ChevronRight color={brandColors.primary} size={wide ? 40 : 28} />
-    </XStack>
+    </CardButton>
   );
 }
 

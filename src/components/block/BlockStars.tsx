@@ -3,6 +3,7 @@ import { Paragraph, XStack, useMedia } from 'tamagui';
 
 import { brandColors } from '../../theme/brandColors';
 import { starStates, type ScoreCategory } from './blockFigures';
+import { CardButton } from './CardButton';
 
 export interface BlockStarsProps {
   explainerType: ScoreCategory;
@@ -22,23 +23,11 @@ export function BlockStars({ explainerType, Icon, title, score, limits, setShowS
   const starSize = wide ? 40 : 24;
   const filled = stars.filter(Boolean).length;
   return (
-    <XStack
+    <CardButton
       testID={`blockStars-${explainerType}`}
-      role="button"
-      aria-label={`${title}: ${filled} of ${stars.length} stars`}
+      accessibilityLabel={`${title}: ${filled} of ${stars.length} stars`}
       onPress={() => setShowScoreModal(explainerType)}
-      cursor="pointer"
-      opacity={{ default: 1, press: 0.7 }}
-      alignItems="center"
-      justifyContent="space-between"
-      gap="$2"
       padding={{ default: '$3', gtXs: '$5' }}
-      borderRadius="$4"
-      backgroundColor="$text_primary"
-      shadowColor="#000000"
-      shadowOpacity={0.15}
-      shadowRadius={4}
-      shadowOffset={{ width: 0, height: 2 }}
     >
       <XStack flex={1} alignItems="center" gap={7}>
         <Icon color={brandColors.primary} size={starSize} />
@@ -59,6 +48,6 @@ export function BlockStars({ explainerType, Icon, title, score, limits, setShowS
         ))}
         <ChevronRight color={brandColors.primary} size={starSize} />
       </XStack>
-    </XStack>
+    </CardButton>
   );
 }

@@ -36,6 +36,8 @@ export function PagedList<T>({ items, keyOf, renderItem, canLoadMore, loadMore, 
     <FlashList
       testID={testID}
       style={{ flex: 1 }}
+      // The list scrolls by keyboard too, in a browser.
+      focusable
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
@@ -45,7 +47,7 @@ export function PagedList<T>({ items, keyOf, renderItem, canLoadMore, loadMore, 
       ListFooterComponent={
         canLoadMore ? (
           <View testID={testID && `${testID}-loadingMore`} style={{ margin: 13 }}>
-            <Spinner size="large" color={brandColors.primary} />
+            <Spinner size="large" color={brandColors.primary} aria-label="Loading more" />
           </View>
         ) : null
       }

@@ -39,6 +39,7 @@ export function ActiveBlockProgress({ setGqlState }: { setGqlState: SetGqlState 
       </Paragraph>
       <Progress
         testID="blockProgressBar"
+        aria-label="Progress through the current block"
         value={blockDistanceToPercentage(blockDistance)}
         max={100}
         size="md"

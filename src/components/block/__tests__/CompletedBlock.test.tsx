@@ -92,7 +92,7 @@ describe('the rich driver', () => {
       const score = scores[category] as number;
       const filled = THRESHOLDS.filter((threshold) => score > threshold).length;
       if (score > 0) {
-        expect(screen.getByTestId(`blockStars-${category}`).props['aria-label']).toBe(`${title}: ${filled} of 5 stars`);
+        expect(screen.getByLabelText(`${title}: ${filled} of 5 stars`).props.testID).toBe(`blockStars-${category}`);
         expect(within(screen.getByTestId(`blockStars-${category}`)).getByText(title)).toBeTruthy();
         expect([filledStars(category), outlinedStars(category)]).toEqual([filled, 5 - filled]);
       } else {
