@@ -214,12 +214,13 @@ test('the rich driver pages through the completed blocks, opens one, its journey
 
   const tripIds = await tripsOf(firstOfSecond.BlockID);
   await page.getByTestId('subPageTab-Journeys').click();
-  for (const id of tripIds.slice(0, 3)) await expect(page.getByTestId(`tripItem-${id}`)).toBeVisible();
+  const screen = page.getByTestId('completedBlock');
+  for (const id of tripIds.slice(0, 3)) await expect(screen.getByTestId(`tripItem-${id}`)).toBeVisible();
   await expectWholeScreen(page);
   await expectAccessible(page);
   await screenshots(page, 'completed-block-journeys');
 
-  await page.getByTestId(`tripItem-${tripIds[0]}`).click();
+  await screen.getByTestId(`tripItem-${tripIds[0]}`).click();
   await expect(page).toHaveURL(new RegExp(`/trip/${tripIds[0]}$`));
   errors.check();
 });
@@ -236,7 +237,8 @@ test('the rich driver opens the current block', async ({ page }) => {
     `${miles(160934 - active!.BlockDistance)} to go until score update`,
   );
   await expect(page.getByText('Completed Journeys')).toBeVisible();
-  for (const id of tripIds.slice(0, 3)) await expect(page.getByTestId(`tripItem-${id}`)).toBeVisible();
+  const screen = page.getByTestId('currentBlock');
+  for (const id of tripIds.slice(0, 3)) await expect(screen.getByTestId(`tripItem-${id}`)).toBeVisible();
   await expectWholeScreen(page);
   await expectAccessible(page);
   await screenshots(page, 'current-block');

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { H4, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
 
 import { blockTripCount, type ActiveBlock } from '../../api/records';
 import { distanceUntilScored } from '../../format';
@@ -7,6 +7,7 @@ import { t } from '../../i18n/t';
 import { useAppStore } from '../../state/AppStore';
 import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { BlockCard, BlockCardLine } from './BlockCard';
+import { SectionHeading } from './SectionHeading';
 
 export interface ActiveBlockCardProps {
   activeBlock: ActiveBlock | null | undefined;
@@ -19,9 +20,7 @@ export function ActiveBlockCard({ activeBlock, onEmptyItemPress }: ActiveBlockCa
   const unitPreference = useAppStore((s) => s.measurementPref);
   return (
     <YStack gap="$2">
-      <H4 size={{ default: '$6', gtXs: '$8' }} color="$text_appBackground">
-        {t('Current block')}
-      </H4>
+      <SectionHeading>{t('Current block')}</SectionHeading>
       {activeBlock ? (
         <BlockCard
           testID="activeBlockCard"

@@ -38,7 +38,7 @@ export function BlockCard({ testID, onPress, progress, gaugeText, children }: Bl
           }
         />
       </YStack>
-      <YStack flex={1} gap="$1">
+      <YStack flex={1} gap="$1" alignItems="flex-start">
         {children}
       </YStack>
       <ChevronRight color={brandColors.primary} size={wide ? 40 : 28} />

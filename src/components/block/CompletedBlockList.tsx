@@ -1,10 +1,11 @@
-import { H4, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
 
 import type { Block } from '../../api/records';
 import { t } from '../../i18n/t';
 import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { PagedList } from '../common/PagedList';
 import { CompletedBlockCard } from './CompletedBlockCard';
+import { SectionHeading } from './SectionHeading';
 
 export interface CompletedBlockListProps {
   blocks: readonly Block[];
@@ -17,9 +18,7 @@ export interface CompletedBlockListProps {
 export function CompletedBlockList({ blocks, canLoadMore, loadMoreBlocks, onEmptyItemPress }: CompletedBlockListProps) {
   return (
     <YStack flex={1} gap={7}>
-      <H4 size={{ default: '$6', gtXs: '$8' }} color="$text_appBackground">
-        {t('Completed blocks')}
-      </H4>
+      <SectionHeading>{t('Completed blocks')}</SectionHeading>
       <PagedList
         testID="completedBlockList"
         items={blocks}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { H4, YStack } from 'tamagui';
+import { YStack } from 'tamagui';
 
 import { t } from '../../i18n/t';
 import { ActiveBlockProgress } from '../dashboard/ActiveBlockProgress';
@@ -8,6 +8,7 @@ import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlStat
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import { TripList } from '../journey/TripList';
 import { useBlockTrips } from '../journey/useBlockTrips';
+import { SectionHeading } from './SectionHeading';
 
 export const currentBlockTripsEmpty = (blockId: string) => `BlockTrips query is null for BlockID: ${blockId}`;
 export const currentBlockMoreTripsEmpty = (blockId: string) =>
@@ -38,9 +39,7 @@ export function CurrentBlock({ blockId }: { blockId: string }) {
       backgroundColor="$background"
     >
       <ActiveBlockProgress setGqlState={setGqlState} />
-      <H4 size={{ default: '$6', gtXs: '$8' }} color="$text_appBackground">
-        {t('Completed Journeys')}
-      </H4>
+      <SectionHeading>{t('Completed Journeys')}</SectionHeading>
       <YStack flex={1}>
         <TripList
           trips={trips.trips}

@@ -14,6 +14,39 @@ const INITIAL_SPACING = 16;
 const END_SPACING = 16;
 const CHART_INSET = 18;
 
+/**
+ * The chart kit places its pointer layer after the plot's leading space while it already counts
+ * that space in the pointer's position, so the pointer would stand one leading space right of its
+ * point. The pointer, its line and its label are moved back by that much.
+ */
+const POINTER_CORRECTION = -INITIAL_SPACING;
+
+function PointerDot({ radius }: { radius: number }) {
+  return (
+    <View
+      style={{
+        marginLeft: POINTER_CORRECTION,
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: radius,
+        backgroundColor: brandColors.accent,
+      }}
+    />
+  );
+}
+
+/** A point's number under the axis, as large as the space between points allows. */
+function AxisLabel({ text, fontSize }: { text: string; fontSize: number }) {
+  return (
+    <Text
+      numberOfLines={1}
+      style={{ fontSize, textAlign: 'center', color: brandColors.greyscale700, fontFamily: 'Inter' }}
+    >
+      {text}
+    </Text>
+  );
+}
+
 /** The score written in the box above the pointer. */
 function PointerLabel({ value }: { value: number }) {
   return (
@@ -49,6 +82,13 @@ export function LineGraph({ scores }: { scores: readonly ScorePoint[] }) {
   // Every point fits the width: the chart never scrolls.
   const plotWidth = Math.max(0, areaWidth - yAxisLabelWidth);
   const spacing = Math.max(0, plotWidth - INITIAL_SPACING - END_SPACING) / Math.max(scores.length - 1, 1);
+  const labelSize = Math.min(wide ? 16 : 12, Math.max(8, spacing * 0.8));
+  const pointerRadius = wide ? 8 : 6;
+  const data = scores.map((point) => ({
+    ...point,
+    pointerShiftX: POINTER_CORRECTION,
+    labelComponent: () => <AxisLabel text={point.label} fontSize={labelSize} />,
+  }));
   return (
     <YStack testID="lineGraph" flex={1} backgroundColor="#f0f0f0" borderRadius={7} padding={13} gap={13}>
       <Paragraph size={{ default: '$6', gtXs: '$8' }} fontWeight="700" textAlign="center" color="$text_background">
@@ -63,7 +103,7 @@ export function LineGraph({ scores }: { scores: readonly ScorePoint[] }) {
       >
         {areaWidth > 0 && (
           <LineChart
-            data={scores.map((point) => ({ ...point }))}
+            data={data}
             areaChart
             maxValue={MAX_SCORE}
             noOfSections={SECTIONS}
@@ -87,19 +127,19 @@ export function LineGraph({ scores }: { scores: readonly ScorePoint[] }) {
             yAxisLabelWidth={yAxisLabelWidth}
             yAxisTextStyle={{ fontSize: wide ? 24 : 16, color: brandColors.greyscale700 }}
             xAxisThickness={2}
-            xAxisLabelTextStyle={{ fontSize: wide ? 16 : 11, color: brandColors.greyscale700 }}
             isAnimated
             animationDuration={1000}
             pointerConfig={{
               pointerColor: brandColors.accent,
               pointerStripColor: brandColors.accent,
-              radius: wide ? 8 : 6,
+              radius: pointerRadius,
+              pointerComponent: () => <PointerDot radius={pointerRadius} />,
               initialPointerIndex: 0,
               activatePointersOnLongPress: true,
               persistPointer: true,
               pointerLabelWidth: 40,
               pointerLabelHeight: 30,
-              shiftPointerLabelX: -10,
+              shiftPointerLabelX: -10 + POINTER_CORRECTION,
               shiftPointerLabelY: 2,
               autoAdjustPointerLabelPosition: false,
               pointerLabelComponent: (items: ScorePoint[]) => <PointerLabel value={items[0]?.value ?? 0} />,

@@ -43,7 +43,8 @@ const settled = () => waitFor(() => expect(screen.queryAllByTestId('loadingScree
 /** The chart is drawn once its area has a width. */
 async function chartedPoints() {
   fireEvent(screen.getByTestId('lineGraphChart'), 'layout', { nativeEvent: { layout: { width: 320, height: 400 } } });
-  return screen.UNSAFE_getByType(LineChart).props.data as { label: string; value: number }[];
+  const data = screen.UNSAFE_getByType(LineChart).props.data as { label: string; value: number }[];
+  return data.map(({ label, value }) => ({ label, value }));
 }
 
 /** The overall scores of the first page as the API sends them, newest first; 0 where none can be read. */
