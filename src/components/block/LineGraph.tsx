@@ -47,12 +47,22 @@ function AxisLabel({ text, fontSize }: { text: string; fontSize: number }) {
   );
 }
 
+const LABEL_WIDTH = 40;
+
+/** How far the pointer's label, centred above its point, must move to stay inside the plot. */
+export function pointerLabelShift(index: number, spacing: number, plotWidth: number): number {
+  const left = INITIAL_SPACING + spacing * index - LABEL_WIDTH / 2;
+  if (left < 0) return -left;
+  return Math.min(0, plotWidth - (left + LABEL_WIDTH));
+}
+
 /** The score written in the box above the pointer. */
-function PointerLabel({ value }: { value: number }) {
+function PointerLabel({ value, shift }: { value: number; shift: number }) {
   return (
     <View
       style={{
-        width: 40,
+        marginLeft: shift,
+        width: LABEL_WIDTH,
         height: 30,
         backgroundColor: '#002a38',
         borderRadius: 7,
@@ -137,12 +147,14 @@ export function LineGraph({ scores }: { scores: readonly ScorePoint[] }) {
               initialPointerIndex: 0,
               activatePointersOnLongPress: true,
               persistPointer: true,
-              pointerLabelWidth: 40,
+              pointerLabelWidth: LABEL_WIDTH,
               pointerLabelHeight: 30,
               shiftPointerLabelX: -10 + POINTER_CORRECTION,
               shiftPointerLabelY: 2,
               autoAdjustPointerLabelPosition: false,
-              pointerLabelComponent: (items: ScorePoint[]) => <PointerLabel value={items[0]?.value ?? 0} />,
+              pointerLabelComponent: (items: ScorePoint[], _: unknown, index: number) => (
+                <PointerLabel value={items[0]?.value ?? 0} shift={pointerLabelShift(index, spacing, plotWidth)} />
+              ),
             }}
           />
         )}
