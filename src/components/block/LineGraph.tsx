@@ -48,12 +48,14 @@ function AxisLabel({ text, fontSize }: { text: string; fontSize: number }) {
 }
 
 const LABEL_WIDTH = 40;
+/** Room kept between the pointer's label and the plot's edges, so its rounded corners show. */
+const LABEL_INSET = 2;
 
 /** How far the pointer's label, centred above its point, must move to stay inside the plot. */
 export function pointerLabelShift(index: number, spacing: number, plotWidth: number): number {
   const left = INITIAL_SPACING + spacing * index - LABEL_WIDTH / 2;
-  if (left < 0) return -left;
-  return Math.min(0, plotWidth - (left + LABEL_WIDTH));
+  if (left < LABEL_INSET) return LABEL_INSET - left;
+  return Math.min(0, plotWidth - LABEL_INSET - (left + LABEL_WIDTH));
 }
 
 /** The score written in the box above the pointer. */
