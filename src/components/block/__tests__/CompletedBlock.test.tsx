@@ -20,6 +20,7 @@ jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 // The in-process backend builds its pages from a seeded database; give it time on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 const RICH = 'alex.morgan@example.com';
 const EDGE = 'edge.case@example.com';

@@ -23,6 +23,7 @@ const EDGE = 'edge.case@example.com';
 
 // The in-process backend builds its pages from a seeded database; give it time on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 let api: InProcessApi;
 beforeAll(() => {
