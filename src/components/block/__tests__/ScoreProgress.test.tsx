@@ -13,6 +13,10 @@ import { ScoreProgress } from '../ScoreProgress';
 import { appBlocksData, blockRecord } from '../testing/records';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+// The chart kit's animations leave timers behind that it never clears, which would fire into the
+// test files run after this one. What the screen hands the chart is what is checked here; the
+// chart itself is drawn in the browser tests.
+jest.mock('react-native-gifted-charts/dist/LineChart', () => ({ LineChart: () => null }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
