@@ -1,7 +1,13 @@
 // Shared Jest set-up for units and screens.
+import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
 process.env.TZ = 'Europe/London';
+
+// Screen tests run against the in-process backend, which builds its answers from a seeded database
+// and shares the machine with the other test files: give its answers time to arrive.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 // MMKV keeps an in-memory double under Jest, but its module still loads the native bridge at
 // import time; there is no native side here.

@@ -6,7 +6,8 @@ import { distanceUntilScored } from '../../format';
 import { t } from '../../i18n/t';
 import { useAppStore } from '../../state/AppStore';
 import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
-import { BlockCard, BlockCardLine } from './BlockCard';
+import { BlockCard } from './BlockCard';
+import { BlockCardLine } from './BlockCardLine';
 import { SectionHeading } from './SectionHeading';
 
 export interface ActiveBlockCardProps {
@@ -35,16 +36,11 @@ export function ActiveBlockCard({ activeBlock, onEmptyItemPress }: ActiveBlockCa
           gaugeText="-"
         >
           <BlockCardLine
-            testID="activeBlockUntilScored"
             figure={t('n until scored', {
               n: distanceUntilScored({ unitPreference, precision: 0 })(activeBlock.BlockDistance),
             })}
           />
-          <BlockCardLine
-            testID="activeBlockJourneys"
-            figure={blockTripCount(activeBlock.BlockTrips)}
-            text={t('journeys completed')}
-          />
+          <BlockCardLine figure={blockTripCount(activeBlock.BlockTrips)} text={t('journeys completed')} />
         </BlockCard>
       ) : (
         <NoSubjectRecorded

@@ -1,6 +1,6 @@
 import { ChevronRight } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { Paragraph, SizableText, Text, YStack, useMedia } from 'tamagui';
+import { SizableText, YStack, useMedia } from 'tamagui';
 
 import { brandColors } from '../../theme/brandColors';
 import { BlockProgressGauge } from './BlockProgressGauge';
@@ -43,28 +43,5 @@ export function BlockCard({ testID, onPress, progress, gaugeText, children }: Bl
       </YStack>
       <ChevronRight color={brandColors.primary} size={wide ? 40 : 28} />
     </CardButton>
-  );
-}
-
-export interface BlockCardLineProps {
-  /** The figure, in bold. */
-  figure?: string | number;
-  /** What follows the figure. */
-  text?: string;
-  testID?: string;
-}
-
-/** One line of a block card: a bold figure and the words after it. */
-export function BlockCardLine({ figure, text, testID }: BlockCardLineProps) {
-  return (
-    <Paragraph testID={testID} size={{ default: '$3', gtXs: '$6' }} color="$text_background">
-      {figure !== undefined && (
-        <Text fontWeight="700" color="$text_background">
-          {String(figure)}
-        </Text>
-      )}
-      {figure !== undefined && text !== undefined && ' '}
-      {text}
-    </Paragraph>
   );
 }

@@ -4,7 +4,8 @@ import { blockTripCount, type Block } from '../../api/records';
 import { distance } from '../../format';
 import { t } from '../../i18n/t';
 import { useAppStore } from '../../state/AppStore';
-import { BlockCard, BlockCardLine } from './BlockCard';
+import { BlockCard } from './BlockCard';
+import { BlockCardLine } from './BlockCardLine';
 import { completionDateText, shownOverallScore } from './blockFigures';
 
 /** One completed block: its score on the gauge, its distance, journeys and completion date. */

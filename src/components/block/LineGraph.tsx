@@ -78,7 +78,7 @@ function PointerLabel({ value, shift }: { value: number; shift: number }) {
 }
 
 /** How a text reader hears the chart: every block's number and score, oldest first. */
-export function chartDescription(scores: readonly ScorePoint[]): string {
+function chartDescription(scores: readonly ScorePoint[]): string {
   return `Completed Block Scores, oldest to newest: ${scores.map((point) => `block ${point.label}: ${point.value}`).join(', ')}`;
 }
 

@@ -1,4 +1,4 @@
-import { categoryRows, completionDateText, shownBlockScores, shownOverallScore, starStates } from './blockFigures';
+import { completionDateText, shownBlockScores, shownOverallScore, starStates } from './blockFigures';
 
 describe('starStates', () => {
   const limits = [20, 40, 60, 80, 90];
@@ -25,23 +25,6 @@ describe('starStates', () => {
     ['an empty list of thresholds', 70, []],
   ])('shows no row for %s', (_, score, given) => {
     expect(starStates(score, given)).toBeNull();
-  });
-});
-
-describe('categoryRows', () => {
-  it('lists the categories in display order, leaving out a zero score and a category without thresholds', () => {
-    const rows = categoryRows(
-      { OverallScore: 70, Speeding: 85, TimeOfDay: 0, ErraticDriving: 45, DrivingDuration: 95 },
-      { TimeOfDay: [50], DrivingDuration: [20, 40, 60, 80, 90], Speeding: [50, 90] },
-    );
-    expect(rows).toEqual([
-      { category: 'DrivingDuration', title: 'Driving Duration', score: 95, stars: [true, true, true, true, true] },
-      { category: 'Speeding', title: 'Speeding', score: 85, stars: [true, false] },
-    ]);
-  });
-
-  it('is empty when the brand has no thresholds', () => {
-    expect(categoryRows({ TimeOfDay: 80, Speeding: 60 }, {})).toEqual([]);
   });
 });
 

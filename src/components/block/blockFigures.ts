@@ -1,6 +1,5 @@
 // What the block screens show of a block record: its scores, stars, journeys and completion date.
 import { parseJson, parseTimestamp, type Block, type BlockScores } from '../../api/records';
-import type { StarScores } from '../../config/BuildConfig';
 import { date, parseNumeric } from '../../format';
 
 /** The scored driving categories, in the order their rows stand. */
@@ -69,22 +68,4 @@ export function completionDateText(createdAt: Block['BlockCreatedAt']): string {
 export function starStates(score: number | undefined, limits: readonly number[] | undefined): boolean[] | null {
   if (!limits || limits.length === 0 || !score) return null;
   return limits.map((limit) => score > limit);
-}
-
-export interface CategoryRow {
-  category: ScoreCategory;
-  title: string;
-  score: number;
-  stars: boolean[];
-}
-
-/** The category rows a block shows, in display order, leaving out those that have no row. */
-export function categoryRows(scores: BlockScores, starScores: StarScores): CategoryRow[] {
-  const rows: CategoryRow[] = [];
-  for (const category of SCORE_CATEGORIES) {
-    const score = scores[category];
-    const stars = starStates(score, starScores[category]);
-    if (stars && score !== undefined) rows.push({ category, title: CATEGORY_TITLES[category], score, stars });
-  }
-  return rows;
 }

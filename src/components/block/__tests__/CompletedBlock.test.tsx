@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Path } from 'react-native-svg';
 
@@ -17,10 +17,6 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-// The in-process backend builds its pages from a seeded database; give it time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
 
 const RICH = 'alex.morgan@example.com';
 const EDGE = 'edge.case@example.com';

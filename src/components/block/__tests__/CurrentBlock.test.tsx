@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
@@ -15,10 +15,6 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-// The in-process backend builds its pages from a seeded database; give it time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
 
 const RICH = 'alex.morgan@example.com';
 const EDGE = 'edge.case@example.com';

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
@@ -20,10 +20,6 @@ jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
-
-// The in-process backend builds its pages from a seeded database; give it time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
 
 let api: InProcessApi;
 beforeAll(() => {

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
@@ -19,10 +19,6 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('react-native-gifted-charts/dist/LineChart', () => ({ LineChart: () => null }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-// The in-process backend builds its pages from a seeded database; give it time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
 
 const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
