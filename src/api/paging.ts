@@ -9,3 +9,14 @@ export const PAGE_SIZE = 20;
 export function firstPage<T>(nodes: readonly T[]): T[] {
   return nodes.slice(0, PAGE_SIZE);
 }
+
+/**
+ * Where the next page of a list starts: the `endCursor` of the newest page taken. Null (also when
+ * absent or empty) means the list is complete; `hasNextPage` is not consulted.
+ */
+export function nextPageCursor(
+  connection: { pageInfo?: { endCursor?: string | null } | null } | null | undefined,
+): string | null {
+  const cursor = connection?.pageInfo?.endCursor;
+  return typeof cursor === 'string' && cursor !== '' ? cursor : null;
+}

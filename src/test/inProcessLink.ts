@@ -56,15 +56,22 @@ export type StubbedAnswer =
   /** The server answers with this body, e.g. `{ data: null }` or `{ errors: [...] }`. */
   | { result: FormattedExecutionResult };
 
+/** A stand-in for every request of an operation, or only for those its variables pick (others go on). */
+export type StubbedAnswers = Readonly<
+  Record<string, StubbedAnswer | ((variables: Record<string, unknown>) => StubbedAnswer | undefined)>
+>;
+
 /**
  * Answers the named operations as given and hands every other operation on to `next`; without
  * `next`, any other operation fails.
  */
-export function stubbedLink(answers: Readonly<Record<string, StubbedAnswer>>, next?: ApolloLink): RecordingLink {
+export function stubbedLink(answers: StubbedAnswers, next?: ApolloLink): RecordingLink {
   const operations: string[] = [];
   const link = new ApolloLink((operation, forward) => {
     const name = operation.operationName ?? '';
-    const answer = answers[name] ?? (next ? undefined : { networkError: `No answer stubbed for ${name}` });
+    const given = answers[name];
+    const stubbed = typeof given === 'function' ? given(operation.variables) : given;
+    const answer = stubbed ?? (next ? undefined : { networkError: `No answer stubbed for ${name}` });
     if (!answer) return forward(operation);
     operations.push(name);
     return new Observable<FormattedExecutionResult>((observer) => {

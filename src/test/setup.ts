@@ -1,7 +1,13 @@
 // Shared Jest set-up for units and screens.
+import { configure } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
 process.env.TZ = 'Europe/London';
+
+// Screen tests run against the in-process backend, which builds its answers from a seeded database
+// and shares the machine with the other test files: give its answers time to arrive.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 // MMKV keeps an in-memory double under Jest, but its module still loads the native bridge at
 // import time; there is no native side here.
@@ -31,3 +37,16 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// Virtualised lists measure their window and rows natively. This gives them a window of 400 x 900
+// with rows of 100, so they create only the rows that would be in view. (The library's own Jest
+// set-up replaces the list with an export its version no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: () => window,
+    measureFirstChildLayout: () => window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+  };
+});

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../src/components/placeholder/Placeholder';
+import { ScoreProgress } from '../../../src/components/block/ScoreProgress';
 
-export default function ScoreProgress() {
-  return <Placeholder name="ScoreProgress" />;
-}
+export default ScoreProgress;

@@ -1,8 +1,7 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
-import { useEffect } from 'react';
 
-import { mergeGqlState, type SetGqlState } from '../dialog/gqlState';
+import type { SetGqlState } from '../dialog/gqlState';
+import { useReportedQuery } from '../dialog/useReportedQuery';
 
 export interface DashboardQueryOptions<TVariables> {
   variables?: TVariables;
@@ -24,17 +23,8 @@ export interface DashboardQueryResult<TData> {
  */
 export function useDashboardQuery<TData, TVariables extends OperationVariables>(
   document: TypedDocumentNode<TData, TVariables>,
-  { variables, emptyText, setGqlState }: DashboardQueryOptions<TVariables>,
+  options: DashboardQueryOptions<TVariables>,
 ): DashboardQueryResult<TData> {
-  const result = useQuery<TData, TVariables>(document, {
-    variables,
-    notifyOnNetworkStatusChange: true,
-  } as useQuery.Options<TData, TVariables>);
-  const { loading, error } = result;
-  const settledEmpty = !loading && result.data == null;
-  const errorText = error?.message ?? emptyText;
-  useEffect(() => {
-    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: errorText });
-  }, [settledEmpty, errorText, setGqlState]);
-  return { loading, data: (result.data ?? result.previousData) as TData | undefined };
+  const { loading, data } = useReportedQuery(document, options);
+  return { loading, data };
 }

@@ -1,5 +1,3 @@
-import { Placeholder } from '../../../../../src/components/placeholder/Placeholder';
+import { DashboardJourneyTab } from '../../../../../src/components/block/DashboardJourneyTab';
 
-export default function DashboardJourneyTab() {
-  return <Placeholder name="DashboardJourneyTab" />;
-}
+export default DashboardJourneyTab;

@@ -1,5 +1,8 @@
-import { Placeholder } from '../../../../../../src/components/placeholder/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function CompletedBlock() {
-  return <Placeholder name="CompletedBlock" />;
+import { CompletedBlock } from '../../../../../../src/components/block/CompletedBlock';
+
+export default function CompletedBlockScreen() {
+  const { blockId } = useLocalSearchParams<{ blockId: string }>();
+  return <CompletedBlock blockId={blockId} />;
 }

@@ -1,5 +1,8 @@
-import { Placeholder } from '../../../../../../src/components/placeholder/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function CurrentBlock() {
-  return <Placeholder name="CurrentBlock" />;
+import { CurrentBlock } from '../../../../../../src/components/block/CurrentBlock';
+
+export default function CurrentBlockScreen() {
+  const { blockId } = useLocalSearchParams<{ blockId: string }>();
+  return <CurrentBlock blockId={blockId} />;
 }

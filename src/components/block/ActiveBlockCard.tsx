@@ -1,0 +1,56 @@
+import { useRouter } from 'expo-router';
+import { YStack } from 'tamagui';
+
+import { blockTripCount, type ActiveBlock } from '../../api/records';
+import { distanceUntilScored } from '../../format';
+import { t } from '../../i18n/t';
+import { useAppStore } from '../../state/AppStore';
+import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
+import { BlockCard } from './BlockCard';
+import { BlockCardLine } from './BlockCardLine';
+import { SectionHeading } from './SectionHeading';
+
+export interface ActiveBlockCardProps {
+  activeBlock: ActiveBlock | null | undefined;
+  onEmptyItemPress(): void;
+}
+
+/** The block being driven: how far is left until it is scored and how many journeys it holds. */
+export function ActiveBlockCard({ activeBlock, onEmptyItemPress }: ActiveBlockCardProps) {
+  const router = useRouter();
+  const unitPreference = useAppStore((s) => s.measurementPref);
+  return (
+    <YStack gap="$2">
+      <SectionHeading>{t('Current block')}</SectionHeading>
+      {activeBlock ? (
+        <BlockCard
+          testID="activeBlockCard"
+          onPress={() =>
+            router.push({
+              pathname: '/(app)/(dashboard)/(tabs)/(Journey)/currentBlock/[blockId]',
+              params: { blockId: activeBlock.BlockID },
+            })
+          }
+          // The block is not scored yet: its gauge stays empty whatever has been driven.
+          progress={0}
+          gaugeText="-"
+        >
+          <BlockCardLine
+            figure={t('n until scored', {
+              n: distanceUntilScored({ unitPreference, precision: 0 })(activeBlock.BlockDistance),
+            })}
+          />
+          <BlockCardLine figure={blockTripCount(activeBlock.BlockTrips)} text={t('journeys completed')} />
+        </BlockCard>
+      ) : (
+        <NoSubjectRecorded
+          testID="noActiveBlock"
+          title={t('blockActive.noResults')}
+          description={t('blockActive.noResultsDesc')}
+          footerText={t('blockActive.noResultsErr')}
+          onPress={onEmptyItemPress}
+        />
+      )}
+    </YStack>
+  );
+}

@@ -1,0 +1,33 @@
+import { Dialog, H3, Paragraph, YStack } from 'tamagui';
+
+import { t } from '../../i18n/t';
+import { CloseModalButton } from '../dialog/CloseModalButton';
+import { ModalWrapper } from '../dialog/ModalWrapper';
+import { EXPLAINERS, type ScoreCategory } from './blockFigures';
+
+export interface BlockScoreModalProps {
+  modalOpen: boolean;
+  setModalOpen(open: boolean): void;
+  explainerType: ScoreCategory;
+}
+
+/** Explains what a driving category measures. */
+export function BlockScoreModal({ modalOpen, setModalOpen, explainerType }: BlockScoreModalProps) {
+  const { title, text } = EXPLAINERS[explainerType];
+  return (
+    <ModalWrapper testID="blockScoreModal" modalOpen={modalOpen} onOpenChangeHandler={setModalOpen}>
+      <YStack gap="$3" paddingTop="$4">
+        <CloseModalButton />
+        {/* The dialog's title names it for assistive technology. */}
+        <Dialog.Title asChild>
+          <H3 size={{ default: '$7', gtXs: '$9' }} color="$text_background" fontWeight="700">
+            {t(title)}
+          </H3>
+        </Dialog.Title>
+        <Paragraph size={{ default: '$4', gtXs: '$6' }} color="$text_background">
+          {t(text)}
+        </Paragraph>
+      </YStack>
+    </ModalWrapper>
+  );
+}

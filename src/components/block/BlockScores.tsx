@@ -1,0 +1,41 @@
+import { Gauge, Leaf, SunMoon, Timer, type LucideIcon } from 'lucide-react-native';
+import { ScrollView } from 'react-native';
+import { YStack } from 'tamagui';
+
+import type { BlockScores as Scores } from '../../api/records';
+import { buildConfig } from '../../config/BuildConfig';
+import { CATEGORY_TITLES, SCORE_CATEGORIES, type ScoreCategory } from './blockFigures';
+import { BlockStars } from './BlockStars';
+
+const CATEGORY_ICONS: Record<ScoreCategory, LucideIcon> = {
+  TimeOfDay: SunMoon,
+  DrivingDuration: Timer,
+  ErraticDriving: Leaf,
+  Speeding: Gauge,
+};
+
+export interface BlockScoresProps {
+  blockScoreStats: Scores;
+  setShowScoreModal(category: ScoreCategory): void;
+}
+
+/** The block's score per driving category, as stars against the brand's thresholds. */
+export function BlockScores({ blockScoreStats, setShowScoreModal }: BlockScoresProps) {
+  return (
+    <ScrollView testID="blockScores" style={{ flex: 1 }}>
+      <YStack gap="$2" paddingBottom="$2">
+        {SCORE_CATEGORIES.map((category) => (
+          <BlockStars
+            key={category}
+            explainerType={category}
+            Icon={CATEGORY_ICONS[category]}
+            title={CATEGORY_TITLES[category]}
+            score={blockScoreStats[category]}
+            limits={buildConfig.starScores?.[category]}
+            setShowScoreModal={setShowScoreModal}
+          />
+        ))}
+      </YStack>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,35 @@
+import { useRouter } from 'expo-router';
+
+import { blockTripCount, type Block } from '../../api/records';
+import { distance } from '../../format';
+import { t } from '../../i18n/t';
+import { useAppStore } from '../../state/AppStore';
+import { BlockCard } from './BlockCard';
+import { BlockCardLine } from './BlockCardLine';
+import { completionDateText, shownOverallScore } from './blockFigures';
+
+/** One completed block: its score on the gauge, its distance, journeys and completion date. */
+export function CompletedBlockCard({ block }: { block: Block }) {
+  const router = useRouter();
+  const unitPreference = useAppStore((s) => s.measurementPref);
+  const score = shownOverallScore(block);
+  return (
+    <BlockCard
+      testID={`completedBlockCard-${block.BlockID}`}
+      onPress={() =>
+        router.push({
+          pathname: '/(app)/(dashboard)/(tabs)/(Journey)/completedBlock/[blockId]',
+          params: { blockId: block.BlockID },
+        })
+      }
+      progress={score / 100}
+      gaugeText={String(score)}
+    >
+      <BlockCardLine
+        figure={t('blocks.totalUnit', { n: distance({ unitPreference, precision: 0 })(block.BlockDistance) })}
+      />
+      <BlockCardLine figure={blockTripCount(block.BlockTrips)} text={t('blocks.journeysCompleted')} />
+      <BlockCardLine figure={completionDateText(block.BlockCreatedAt)} text={t('blocks.dateCompleted')} />
+    </BlockCard>
+  );
+}

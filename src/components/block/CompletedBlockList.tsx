@@ -1,0 +1,41 @@
+import { YStack } from 'tamagui';
+
+import type { Block } from '../../api/records';
+import { t } from '../../i18n/t';
+import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
+import { PagedList } from '../common/PagedList';
+import { CompletedBlockCard } from './CompletedBlockCard';
+import { SectionHeading } from './SectionHeading';
+
+export interface CompletedBlockListProps {
+  blocks: readonly Block[];
+  canLoadMore: boolean;
+  loadMoreBlocks(): void;
+  onEmptyItemPress(): void;
+}
+
+/** The completed blocks, newest first, loaded a page at a time as the driver scrolls. */
+export function CompletedBlockList({ blocks, canLoadMore, loadMoreBlocks, onEmptyItemPress }: CompletedBlockListProps) {
+  return (
+    <YStack flex={1} gap={7}>
+      <SectionHeading>{t('Completed blocks')}</SectionHeading>
+      <PagedList
+        testID="completedBlockList"
+        items={blocks}
+        keyOf={(block) => block.BlockID}
+        renderItem={(block) => <CompletedBlockCard block={block} />}
+        canLoadMore={canLoadMore}
+        loadMore={loadMoreBlocks}
+        empty={
+          <NoSubjectRecorded
+            testID="noCompletedBlocks"
+            title={t('blocks.noResults')}
+            description={t('blocks.noResultsDesc')}
+            footerText={t('blocks.noResultsErr')}
+            onPress={onEmptyItemPress}
+          />
+        }
+      />
+    </YStack>
+  );
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { YStack } from 'tamagui';
+
+import { t } from '../../i18n/t';
+import { ActiveBlockProgress } from '../dashboard/ActiveBlockProgress';
+import { GqlStateModal } from '../dialog/GqlStateModal';
+import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
+import { LoadingScreen } from '../dialog/LoadingScreen';
+import { TripList } from '../journey/TripList';
+import { useBlockTrips } from '../journey/useBlockTrips';
+import { SectionHeading } from './SectionHeading';
+
+export const currentBlockTripsEmpty = (blockId: string) => `BlockTrips query is null for BlockID: ${blockId}`;
+export const currentBlockMoreTripsEmpty = (blockId: string) =>
+  `loadMore BlockTrips query is null for BlockID: ${blockId}`;
+
+/** The block being driven: how far it has to go until it is scored, and its journeys so far. */
+export function CurrentBlock({ blockId }: { blockId: string }) {
+  const [gqlState, setGqlState] = useState<GqlState>(initialGqlState);
+  const trips = useBlockTrips({
+    blockId,
+    emptyText: currentBlockTripsEmpty(blockId),
+    loadMoreEmptyText: currentBlockMoreTripsEmpty(blockId),
+    setGqlState,
+  });
+  // The progress panel keeps its value: only the journeys are fetched again.
+  const handleCurrentBlockRefresh = () => {
+    mergeGqlState(setGqlState, { showError: false, showRefresh: false });
+    trips.refetchTrips();
+  };
+
+  if (trips.loading) return <LoadingScreen />;
+  return (
+    <YStack
+      testID="currentBlock"
+      flex={1}
+      margin="$3"
+      gap={{ default: '$3', gtXs: '$5' }}
+      backgroundColor="$background"
+    >
+      <ActiveBlockProgress setGqlState={setGqlState} />
+      <SectionHeading>{t('Completed Journeys')}</SectionHeading>
+      <YStack flex={1}>
+        <TripList
+          trips={trips.trips}
+          canLoadMore={trips.canLoadMore}
+          loadMoreTrips={trips.loadMoreTrips}
+          setGqlState={setGqlState}
+        />
+      </YStack>
+      <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleCurrentBlockRefresh} />
+    </YStack>
+  );
+}

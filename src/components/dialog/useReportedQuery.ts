@@ -1,0 +1,42 @@
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useEffect } from 'react';
+
+import { mergeGqlState, type SetGqlState } from './gqlState';
+
+export interface ReportedQueryOptions<TData, TVariables> {
+  variables?: NoInfer<TVariables>;
+  /** The error text when the query settles with neither data nor an error. */
+  emptyText: string;
+  setGqlState: SetGqlState;
+  /**
+   * Whether a refetch or a further page shows as loading again. Screens that keep their content on
+   * screen while more arrives leave it off.
+   */
+  reportsRefetches?: boolean;
+  /** An answer that counts as no data although it has some (a record asked for by id that is null). */
+  isEmpty?(data: TData): boolean;
+}
+
+/**
+ * A watched query whose failure opens the screen's error dialog: the client's error message, or the
+ * screen's fixed text when it settles without data. A failed refetch keeps the previous answer.
+ */
+export function useReportedQuery<TData, TVariables extends OperationVariables>(
+  document: TypedDocumentNode<TData, TVariables>,
+  { variables, emptyText, setGqlState, reportsRefetches = true, isEmpty }: ReportedQueryOptions<TData, TVariables>,
+) {
+  const result = useQuery<TData, TVariables>(document, {
+    variables,
+    notifyOnNetworkStatusChange: reportsRefetches,
+  } as useQuery.Options<TData, TVariables>);
+  const { loading, error } = result;
+  const current = result.data as TData | undefined;
+  const settledEmpty = !loading && (current == null || (isEmpty?.(current) ?? false));
+  const errorText = error?.message ?? emptyText;
+  // Keyed on the error itself too, so a refresh that fails again opens the dialog again.
+  useEffect(() => {
+    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: errorText });
+  }, [settledEmpty, error, errorText, setGqlState]);
+  return { ...result, data: (current ?? result.previousData) as TData | undefined };
+}

@@ -1,0 +1,37 @@
+import type { Trip } from '../../api/records';
+import { t } from '../../i18n/t';
+import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
+import { PagedList } from '../common/PagedList';
+import { mergeGqlState, type SetGqlState } from '../dialog/gqlState';
+import { TripItem } from './TripItem';
+
+export interface TripListProps {
+  trips: readonly Trip[];
+  canLoadMore: boolean;
+  loadMoreTrips(): void;
+  /** The screen's query state: the empty card opens its refresh dialog. */
+  setGqlState: SetGqlState;
+}
+
+/** A block's journeys, loaded a page at a time as the driver scrolls; each opens its details. */
+export function TripList({ trips, canLoadMore, loadMoreTrips, setGqlState }: TripListProps) {
+  return (
+    <PagedList
+      testID="tripList"
+      items={trips}
+      keyOf={(trip) => trip.TripID}
+      renderItem={(trip) => <TripItem trip={trip} />}
+      canLoadMore={canLoadMore}
+      loadMore={loadMoreTrips}
+      empty={
+        <NoSubjectRecorded
+          testID="noTrips"
+          title={t('trips.noResults')}
+          description={t('trips.noResultsDesc')}
+          footerText={t('trips.noResultsErr')}
+          onPress={() => mergeGqlState(setGqlState, { showRefresh: true })}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import { BlockTripsDocument } from '../../api/documents';
+import { nextPageCursor, PAGE_SIZE } from '../../api/paging';
+import { connectionNodes, hasPositiveDuration } from '../../api/records';
+import { useLoadMore } from '../common/useLoadMore';
+import { mergeGqlState, type SetGqlState } from '../dialog/gqlState';
+import { useReportedQuery } from '../dialog/useReportedQuery';
+
+export interface BlockTripsOptions {
+  blockId: string;
+  /** The error text when the first page settles without data. */
+  emptyText: string;
+  /** The error text when a further page comes without data. */
+  loadMoreEmptyText: string;
+  setGqlState: SetGqlState;
+}
+
+/**
+ * The journeys of a block, page by page. The client's cache appends each further page to the first,
+ * so the list and its cursor are read from the watched answer; a refetch starts again from the
+ * first page. Journeys without a positive duration are left out of every page.
+ */
+export function useBlockTrips({ blockId, emptyText, loadMoreEmptyText, setGqlState }: BlockTripsOptions) {
+  const { loading, data, fetchMore, refetch } = useReportedQuery(BlockTripsDocument, {
+    variables: { id: blockId, first: PAGE_SIZE },
+    emptyText,
+    setGqlState,
+    reportsRefetches: false,
+    // The backend answers null for a block it does not know.
+    isEmpty: (answer) => answer.app_blockTrips == null,
+  });
+  const connection = data?.app_blockTrips;
+  const cursor = nextPageCursor(connection);
+  const loadMoreTrips = useLoadMore({
+    cursor,
+    fetchPage: (after) => fetchMore({ variables: { after } }),
+    onFailure: (message) => mergeGqlState(setGqlState, { showError: true, error: message ?? loadMoreEmptyText }),
+  });
+  return {
+    loading,
+    trips: connectionNodes(connection).filter(hasPositiveDuration),
+    canLoadMore: cursor !== null,
+    loadMoreTrips,
+    /** Loads the first page again; a failure is reported by the query itself. */
+    refetchTrips: () => void refetch().catch(() => undefined),
+  };
+}
