@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import { createRef } from 'react';
 import { View } from 'react-native';
 
 import { MapMarker } from './MapMarker';
@@ -7,26 +7,10 @@ import { MapPolyline } from './MapPolyline';
 import { MapView } from './MapView';
 import type { MapHandle } from './types';
 
-// The native map stands in as plain views that keep what they were given.
-const mockCommands = { animateCamera: jest.fn(), fitToCoordinates: jest.fn(), setMapBoundaries: jest.fn() };
-jest.mock('react-native-maps', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  const { View: MockView, Pressable: MockPressable } =
-    jest.requireActual<typeof import('react-native')>('react-native');
-  const MapView = forwardRef(function MockMapView(props: { children?: ReactNode }, ref) {
-    useImperativeHandle(ref, () => mockCommands);
-    return <MockView {...props} testID="nativeMap" />;
-  });
-  return {
-    __esModule: true,
-    default: MapView,
-    PROVIDER_GOOGLE: 'google',
-    Marker: ({ identifier, onPress, ...props }: { identifier?: string; onPress(): void }) => (
-      <MockPressable {...props} testID={`nativeMarker-${identifier ?? 'none'}`} onPress={onPress} />
-    ),
-    Polyline: (props: object) => <MockView {...props} testID="nativePolyline" />,
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('react-native-maps', () => require('./testing/reactNativeMapsStandIn'));
+const { mapCommands: mockCommands } =
+  jest.requireMock<typeof import('./testing/reactNativeMapsStandIn')>('react-native-maps');
 
 const camera = { center: { latitude: 51.74, longitude: -1.25 }, zoom: 11 };
 
