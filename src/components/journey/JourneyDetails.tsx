@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import { YStack, useMedia } from 'tamagui';
 
 import { SingleTripQueryDocument } from '../../api/documents';
-import type { LatLng } from '../../api/records';
+import { emptySpeedGraphData, type LatLng } from '../../api/records';
 import { t } from '../../i18n/t';
 import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { GqlStateModal } from '../dialog/GqlStateModal';
@@ -14,7 +14,7 @@ import type { MapHandle } from '../map';
 import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
 import { JourneyCarousel } from './JourneyCarousel';
 import { JourneyMap } from './JourneyMap';
-import { journeyOf, type Journey } from './journeyOf';
+import { journeyOf, speedSamplesOf, type Journey } from './journeyOf';
 import { SpeedGraph } from './SpeedGraph';
 
 export const TRIP_QUERY_EMPTY = 'TripDetails query response is null';
@@ -49,6 +49,11 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
   const query = useQuery(SingleTripQueryDocument, { variables: { id: tripId }, notifyOnNetworkStatusChange: true });
   const trip = query.data?.app_singleTrip ?? undefined;
   const journey = useMemo(() => (trip ? journeyOf(trip) : undefined), [trip]);
+  const onSpeedTab = tab === speedTab;
+  const speedGraphData = useMemo(
+    () => (trip && onSpeedTab ? speedSamplesOf(trip) : emptySpeedGraphData()),
+    [trip, onSpeedTab],
+  );
 
   const settledEmpty = !query.loading && !trip;
   const errorText = query.error?.message ?? TRIP_QUERY_EMPTY;
@@ -62,10 +67,10 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
   const setSpeedgraphIndex = useCallback(
     (index: number) => {
       setSpeedGraphIndex(index);
-      const at = journey?.speedGraphData.Locations[index];
+      const at = speedGraphData.Locations[index];
       if (at) setCar({ journey, position: { latitude: at[0], longitude: at[1] } });
     },
-    [journey],
+    [journey, speedGraphData],
   );
 
   const switchTab = (next: string) => {
@@ -79,6 +84,12 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
     query.refetch().catch(() => undefined);
   };
   const onLayout = (event: { nativeEvent: { layout: { width: number } } }) => setWidth(event.nativeEvent.layout.width);
+
+  // Kept while the graph's cursor moves: only the readings, the car and the camera follow it.
+  const tabRow = useMemo(
+    () => <SubPageTabNavigator tabList={[eventsTab, speedTab]} tabState={tab} setTabState={switchTab} />,
+    [eventsTab, speedTab, tab],
+  );
 
   if (query.loading && !journey) return <LoadingScreen />;
   const dialogs = (
@@ -99,19 +110,16 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
     );
   }
 
-  const onSpeedTab = tab === speedTab;
   return (
     <YStack testID="journeyDetails" flex={1} backgroundColor="$background" onLayout={onLayout}>
-      <YStack margin={7}>
-        <SubPageTabNavigator tabList={[eventsTab, speedTab]} tabState={tab} setTabState={switchTab} />
-      </YStack>
+      <YStack margin={7}>{tabRow}</YStack>
       <YStack flex={1}>
         <JourneyMap
           polyline={journey.polyline}
           events={journey.events}
           mapRef={mapRef}
           setMarkerSelected={setMapMarkerEventIndex}
-          showCar={onSpeedTab && journey.speedGraphData.Locations.length > 0}
+          showCar={onSpeedTab && speedGraphData.Locations.length > 0}
           carPosition={carPosition}
         />
         {onSpeedTab ? (
@@ -126,7 +134,7 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
             style={{ backgroundColor: SPEED_PANEL_BACKGROUND }}
           >
             <SpeedGraph
-              speedGraphData={journey.speedGraphData}
+              speedGraphData={speedGraphData}
               speedGraphIndex={speedGraphIndex}
               setSpeedgraphIndex={setSpeedgraphIndex}
               resetData

@@ -18,17 +18,11 @@ export interface JourneyEventProps {
 const TITLE_SIZE = { default: '$6', mobileXs: '$4', gtXs: '$8' } as const;
 const TEXT_SIZE = { default: '$4', mobileXs: '$2', gtXs: '$6' } as const;
 
-function Card({
-  index,
-  onPress,
-  label,
-  children,
-}: Omit<JourneyEventProps, 'item'> & { label: string; children: ReactNode }) {
+function Card({ index, onPress, children }: Omit<JourneyEventProps, 'item'> & { children: ReactNode }) {
   return (
     <YStack
       testID={`journeyCard-${index}`}
       role="button"
-      aria-label={label}
       onPress={() => onPress(index)}
       flex={1}
       margin="$3"
@@ -67,7 +61,7 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 
 function SummaryCard({ item, index, onPress }: Omit<JourneyEventProps, 'item'> & { item: SummaryItem }) {
   return (
-    <Card index={index} onPress={onPress} label={item.title}>
+    <Card index={index} onPress={onPress}>
       <Paragraph size={TITLE_SIZE} fontWeight="700" color="$text_background">
         {item.title}
       </Paragraph>
@@ -91,7 +85,7 @@ export function JourneyEvent({ item, index, onPress }: JourneyEventProps) {
   const iconSize = getTokenValue(tokenKey(media.gtXs ? '$6' : media.mobileXs ? '$4' : '$3'), 'size');
   const place = item.time ? `${item.location} at ${item.time}` : item.location;
   return (
-    <Card index={index} onPress={onPress} label={`${item.title}, ${place}`}>
+    <Card index={index} onPress={onPress}>
       <XStack gap="$3" alignItems="center">
         <TriangleAlert color={brandColors.warn_2} size={iconSize} />
         <YStack flex={1}>

@@ -21,6 +21,7 @@ import { eventTitle } from './parseTripEvent';
 export const ROUTE_COLOUR = '#161A31';
 export const EVENT_HIGHLIGHT = '#f2da64';
 const READY_FIT_PADDING = { top: 50, right: 50, bottom: 100, left: 50 };
+const pinSize = (wide: boolean) => (wide ? 60 : 30);
 
 export interface JourneyMapProps {
   polyline: readonly LatLng[];
@@ -80,6 +81,32 @@ export function JourneyMap({
     mapRef.current?.animateCamera({ center: { latitude, longitude } }, { duration: 5 });
   }, [car, mapRef, latitude, longitude]);
 
+  // The line and the pins do not change while the car moves, so they are kept as they are.
+  const drawing = useMemo(
+    () => (
+      <>
+        <MapPolyline coordinates={polyline} strokeColor={ROUTE_COLOUR} strokeWidth={wide ? 6 : 3} zIndex={2} />
+        {events.map((event, i) => {
+          const at = eventPosition(event);
+          return at ? (
+            <MapMarker
+              // The pins are drawn once; a new list of events gives new pins.
+              key={`${i}:${event.ID ?? ''}`}
+              identifier={String(i)}
+              coordinate={at}
+              zIndex={1}
+              anchor={EVENT_PIN_ANCHOR}
+              accessibilityLabel={t('journeyMap.eventPin', { number: i + 1, title: eventTitle(event.EventName) })}
+            >
+              <IconPin type="event" size={pinSize(wide)} highlightFill={EVENT_HIGHLIGHT} />
+            </MapMarker>
+          ) : null;
+        })}
+      </>
+    ),
+    [polyline, events, wide],
+  );
+
   if (!bounds || !start) {
     return (
       <YStack testID="journeyMapNoRoute" flex={1} alignItems="center" justifyContent="center" padding="$4">
@@ -89,7 +116,6 @@ export function JourneyMap({
       </YStack>
     );
   }
-  const pinSize = wide ? 60 : 30;
   return (
     <MapView
       ref={mapRef}
@@ -107,26 +133,10 @@ export function JourneyMap({
       onMapReady={onMapReady}
       onMarkerPress={onMarkerPress}
     >
-      <MapPolyline coordinates={polyline} strokeColor={ROUTE_COLOUR} strokeWidth={wide ? 6 : 3} zIndex={2} />
-      {events.map((event, i) => {
-        const at = eventPosition(event);
-        return at ? (
-          <MapMarker
-            // The pins are drawn once; a new list of events gives new pins.
-            key={`${i}:${event.ID ?? ''}`}
-            identifier={String(i)}
-            coordinate={at}
-            zIndex={1}
-            anchor={EVENT_PIN_ANCHOR}
-            accessibilityLabel={t('journeyMap.eventPin', { number: i + 1, title: eventTitle(event.EventName) })}
-          >
-            <IconPin type="event" size={pinSize} highlightFill={EVENT_HIGHLIGHT} />
-          </MapMarker>
-        ) : null;
-      })}
+      {drawing}
       {showCar && (
         <AnimatedMarker region={car} zIndex={3} anchor={CAR_PIN_ANCHOR} accessibilityLabel={t('journeyMap.car')}>
-          <IconPin type="car-location" size={pinSize} />
+          <IconPin type="car-location" size={pinSize(wide)} />
         </AnimatedMarker>
       )}
     </MapView>

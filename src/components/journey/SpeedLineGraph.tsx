@@ -33,9 +33,10 @@ const Lines = memo(function Lines({ road, point }: { road: string[]; point: stri
 
 /**
  * The road's limit and the vehicle's speed as two step lines, always in km/h, scrolled under a
- * fixed cursor in the middle.
+ * fixed cursor in the middle. Its inputs stay the same while the cursor moves, so a new sample
+ * under the cursor does not draw it again.
  */
-export function SpeedLineGraph({ points, position, width, height }: SpeedLineGraphProps) {
+export const SpeedLineGraph = memo(function SpeedLineGraph({ points, position, width, height }: SpeedLineGraphProps) {
   const drawing = useMemo(() => {
     const top = scaleTop(points);
     return {
@@ -74,4 +75,4 @@ export function SpeedLineGraph({ points, position, width, height }: SpeedLineGra
       />
     </Svg>
   );
-}
+});

@@ -24,7 +24,6 @@ export interface Journey {
   events: TripEvent[];
   /** Per event, its position; undefined where the record has none that is a number. */
   eventCoords: (LatLng | undefined)[];
-  speedGraphData: SpeedGraphData;
 }
 
 /** Where an event happened; undefined when its record gives no position that is a number. */
@@ -46,7 +45,10 @@ export function sortEvents(events: readonly TripEvent[]): TripEvent[] {
     .map(({ event }) => event);
 }
 
-/** The decoded speed samples of a trip; three empty lists without any. */
+/**
+ * The decoded speed samples of a trip; three empty lists without any. Decoded apart from the rest,
+ * when the speed graph is first shown: a long journey's samples would delay the map.
+ */
 export function speedSamplesOf(trip: TripWithDetails): SpeedGraphData {
   return parseData(trip.TripDetails?.SpeedGraphTimestamp?.Data);
 }
@@ -58,7 +60,6 @@ export function journeyOf(trip: TripWithDetails): Journey {
     polyline: processPolyline(trip.TripPolylineSegments),
     events,
     eventCoords: events.map(eventPosition),
-    speedGraphData: speedSamplesOf(trip),
   };
 }
 
