@@ -25,6 +25,14 @@ function setEnabled(handler: L.Handler | undefined, enabled: boolean): void {
   else handler?.disable();
 }
 
+/** A map that cannot be moved zooms about its centre, as a phone map without scrolling does. */
+function zoomAboutCentre(map: L.Map, aboutCentre: boolean): void {
+  const mode = aboutCentre ? 'center' : true;
+  map.options.scrollWheelZoom = mode;
+  map.options.touchZoom = mode;
+  map.options.doubleClickZoom = mode;
+}
+
 /** Keeps the map's own controls inside the insets. */
 function placeControls(container: HTMLElement, insets: EdgeInsets): void {
   for (const corner of container.querySelectorAll<HTMLElement>('.leaflet-top, .leaflet-bottom')) {
@@ -100,6 +108,7 @@ export function MapView({
     if (!map) return;
     setEnabled(map.dragging, scrollEnabled);
     setEnabled(map.keyboard, scrollEnabled);
+    zoomAboutCentre(map, !scrollEnabled);
     for (const handler of [map.scrollWheelZoom, map.doubleClickZoom, map.touchZoom, map.boxZoom]) {
       setEnabled(handler, zoomEnabled);
     }
