@@ -1,10 +1,12 @@
 import { memo, useMemo } from 'react';
+import { Platform } from 'react-native';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, G, Line, LinearGradient, Path, Polygon, Stop } from 'react-native-svg';
 
 import { lineExtent, scaleTop, stepLinePaths, type GraphSamples } from './speedGraph';
 
 const AnimatedG = Animated.createAnimatedComponent(G);
+const IS_WEB = Platform.OS === 'web';
 
 export const ROAD_SPEED_COLOUR = '#00BCD4';
 const CURSOR_COLOUR = '#000000';
@@ -47,7 +49,11 @@ export const SpeedLineGraph = memo(function SpeedLineGraph({ points, position, w
     };
   }, [points, height]);
   const middle = width / 2;
-  const shift = useAnimatedProps(() => ({ translateX: position.get() + middle }));
+  const shift = useAnimatedProps<{ translateX?: number; matrix?: number[] }>(() => {
+    const x = position.get() + middle;
+    // A phone's SVG group takes its shift as the matrix it is drawn with; the browser's reads translateX.
+    return IS_WEB ? { translateX: x } : { matrix: [1, 0, 0, 1, x, 0] };
+  });
   return (
     <Svg width={width} height={height}>
       <Defs>
