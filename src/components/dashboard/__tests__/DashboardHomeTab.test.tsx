@@ -60,7 +60,10 @@ function renderDashboard(email: string, answers: Record<string, StubbedAnswer> =
 
 // The panels out of view are hidden from accessibility, but they are drawn.
 const textOf = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.children as string;
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0));
+// The rich driver's latest journeys include a three-hour one of 100,000 route points, whose
+// thumbnail takes a while to decode under Jest.
+const settled = () =>
+  waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0), { timeout: 10_000 });
 
 describe('the rich driver', () => {
   it('shows the scores, mileage, statistics, block progress and journeys the API answers', async () => {
