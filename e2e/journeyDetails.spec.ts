@@ -93,7 +93,9 @@ test('a journey opened from the dashboard shows its route, pins and cards; its s
   await expect(async () => {
     await page.mouse.move(cards.x + cards.width * 0.8, cards.y + cards.height / 2);
     await page.mouse.down();
-    await page.mouse.move(cards.x + cards.width * 0.2, cards.y + cards.height / 2, { steps: 12 });
+    await page.mouse.move(cards.x + cards.width * 0.2, cards.y + cards.height / 2, { steps: 20 });
+    // A loaded machine may not have handled the last moves yet; the release waits for them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     await page.mouse.up();
     await expect(page.getByTestId('journeyCard-1')).toBeInViewport({ ratio: 0.9, timeout: 3_000 });
   }).toPass({ timeout: 20_000 });

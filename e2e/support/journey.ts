@@ -51,8 +51,12 @@ export function routeDrawnSince(start: number): number | false {
   const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="journeyMap"] canvas');
   const context = canvas?.getContext('2d');
   if (!canvas || !context || canvas.width === 0) return false;
-  const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return performance.now() - start;
+  const { width, height } = canvas;
+  const pixels = context.getImageData(0, 0, width, height).data;
+  // Every other pixel of every other row: the route line is wider than that.
+  for (let y = 0; y < height; y += 2) {
+    for (let x = 0; x < width; x += 2) if (pixels[(y * width + x) * 4 + 3] > 0) return performance.now() - start;
+  }
   return false;
 }
 
