@@ -36,14 +36,15 @@ interface CarPlace {
  */
 export function JourneyDetails({ tripId }: { tripId: string }) {
   const media = useMedia();
-  const window = useWindowDimensions();
+  const { width: windowWidth } = useWindowDimensions();
   const [gqlState, setGqlState] = useState<GqlState>(initialGqlState);
   const eventsTab = t('Events');
   const speedTab = t('Speed');
   const [tab, setTab] = useState(eventsTab);
   const [mapMarkerEventIndex, setMapMarkerEventIndex] = useState(0);
   const [speedGraphIndex, setSpeedGraphIndex] = useState(0);
-  const [width, setWidth] = useState(window.width);
+  // The screen's own width, which a layout may keep narrower than the window.
+  const [width, setWidth] = useState(windowWidth);
   const mapRef = useRef<MapHandle>(null);
 
   const query = useQuery(SingleTripQueryDocument, { variables: { id: tripId }, notifyOnNetworkStatusChange: true });
