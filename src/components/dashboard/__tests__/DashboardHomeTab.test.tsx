@@ -27,9 +27,12 @@ const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
 let api: InProcessApi;
-beforeAll(() => {
+// The in-process backend loads its seeded data on the first request; that is done here, with time
+// to spare on a busy machine, rather than inside the first test.
+beforeAll(async () => {
   api = createInProcessApi();
-});
+  await api.execute({ query: UserDataDocument }, RICH);
+}, 60_000);
 afterAll(() => api.close());
 beforeEach(() => {
   useAppStore.setState({ measurementPref: 'mi' });

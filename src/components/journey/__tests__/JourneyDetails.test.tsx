@@ -26,9 +26,11 @@ const MILES_PER_METRE = 0.000621371;
 const MPH_PER_KMPH = 0.621371;
 
 let api: InProcessApi;
-beforeAll(() => {
+// The in-process backend loads its seeded data on the first request, which may take a while.
+beforeAll(async () => {
   api = createInProcessApi();
-});
+  await api.execute({ query: TripsQueryDocument, variables: { first: 1 } }, RICH);
+}, 60_000);
 afterAll(() => api.close());
 beforeEach(() => {
   useAppStore.setState({ measurementPref: 'mi' });
@@ -84,7 +86,7 @@ describe('a journey of the rich driver', () => {
       return times.length >= 3 && times.some((time, i) => i > 0 && time < times[i - 1]);
     })!;
     expect(trip).toBeDefined();
-  });
+  }, 30_000);
 
   it('sums the journey up in the driver’s units and lists its events earliest first, as cards and as pins', async () => {
     renderTrip(RICH, trip.TripID);
@@ -198,7 +200,7 @@ describe('irregular journeys', () => {
   let trips: Trip[];
   beforeAll(async () => {
     trips = await tripsOf(EDGE);
-  });
+  }, 30_000);
 
   it('shows a journey without details as its summary alone, with no pin, no car and an empty graph', async () => {
     const bare = trips.find((trip) => trip.TripDetails === null)!;
