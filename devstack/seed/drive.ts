@@ -20,6 +20,8 @@ export interface DrivingStyle {
   incidents: Incident[];
   /** Chance of waiting at each junction. */
   stopChance: number;
+  /** Planned breaks: where along the route (metres) and for how many seconds. */
+  breaks?: { at: number; dwell: number }[];
 }
 
 /** One sample a second, as the box records them. */
@@ -35,6 +37,7 @@ export interface Trace {
 const COMFORT_BRAKING = 1.6; // m/s²
 const LATERAL_GRIP = 2.2; // m/s², what drivers accept in bends
 const ROUNDABOUT = 7; // m/s
+const BREAK_DECELERATION = 1.2; // m/s², pulling into services
 const MAX_SECONDS = 6 * 3600;
 
 function cornerCaps(points: Point[]): number[] {
@@ -76,6 +79,7 @@ export function drive(route: Route, style: DrivingStyle, random: Random): Trace 
     .filter(() => random.chance(style.stopChance))
     .map((index) => ({ at: distances[index], dwell: random.int(6, 40) }));
   stops.push({ at: total, dwell: 0 });
+  const breaks = [...(style.breaks ?? [])].sort((a, b) => a.at - b.at);
   const incidents = [...style.incidents].sort((a, b) => a.at - b.at);
 
   const trace: Trace = { roadSpeeds: [], pointSpeeds: [], locations: [], routeIndex: [], incidents: [] };
@@ -112,6 +116,10 @@ export function drive(route: Route, style: DrivingStyle, random: Random): Trace 
       if (stops.length === 0) break;
       hold(stop.dwell);
       continue;
+    }
+    // A planned break: a gentle stop that ends where the break is, then the dwell.
+    if (!forced && breaks.length > 0 && s + (v * v) / (2 * BREAK_DECELERATION) >= breaks[0].at) {
+      forced = { until: 0, deceleration: BREAK_DECELERATION, dwell: breaks.shift()!.dwell };
     }
     if (!forced && incidents.length > 0 && s >= incidents[0].at && v > 5) {
       const incident = incidents.shift()!;

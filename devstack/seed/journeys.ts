@@ -1,8 +1,8 @@
 import { gzipSync } from 'node:zlib';
 import polyline from '@mapbox/polyline';
-import { drive, type DrivingStyle, type Incident } from './drive';
+import { drive, type DrivingStyle, type Incident, type Trace } from './drive';
 import { detectEvents, type DetectedEvent } from './events';
-import { round6 } from './geo';
+import { planeDistance, project, round6 } from './geo';
 import { LIMIT, routeBetween, routeLength, type Route } from './network';
 import { spotById } from './places';
 import type { Random } from './prng';
@@ -15,6 +15,11 @@ export interface JourneyPlan {
   departure: number;
   /** An impact on the way: a real collision or a jolt the box mistakes for one. */
   impact?: 'crash' | 'jolt';
+  /**
+   * A journey recorded in detail: its route stored with this many points, and a break at services
+   * half way that brings it to this many speed samples (one a second).
+   */
+  recording?: { routePoints: number; samples: number };
 }
 
 export interface Journey {
@@ -77,6 +82,61 @@ function styleFor(route: Route, length: number, plan: JourneyPlan, random: Rando
   };
 }
 
+/**
+ * The route as a box with a fine fix rate records it: `count` points evenly spaced along the line,
+ * each keeping the limit, road and town of the stretch it lies on.
+ */
+export function densify(route: Route, count: number): Route {
+  const distances = [0];
+  const projected = route.points.map(project);
+  for (let i = 1; i < projected.length; i += 1)
+    distances.push(distances[i - 1] + planeDistance(projected[i - 1], projected[i]));
+  const total = distances[distances.length - 1];
+  const at = (index: number) => Math.round((distances[index] / total) * (count - 1));
+  const dense: Route = {
+    points: [],
+    limits: [],
+    roadNames: [],
+    towns: [],
+    junctions: route.junctions.map(at),
+    sectionStarts: route.sectionStarts.map(at),
+  };
+  let k = 0;
+  for (let j = 0; j < count; j += 1) {
+    const distance = (total * j) / (count - 1);
+    while (k < distances.length - 2 && distances[k + 1] < distance) k += 1;
+    const span = distances[k + 1] - distances[k] || 1;
+    const t = Math.min(1, Math.max(0, (distance - distances[k]) / span));
+    const a = route.points[k];
+    const b = route.points[k + 1];
+    dense.points.push({ lat: a.lat + (b.lat - a.lat) * t, lng: a.lng + (b.lng - a.lng) * t });
+    dense.limits.push(route.limits[k]);
+    dense.roadNames.push(route.roadNames[k]);
+    dense.towns.push(route.towns[k]);
+  }
+  return dense;
+}
+
+/**
+ * Drives with a break at the junction nearest the middle, as long as it takes to reach `samples`
+ * samples. The break adds only held samples, so a trial drive without it tells how long it must be.
+ */
+function driveWithBreak(route: Route, style: DrivingStyle, random: Random, samples: number): Trace {
+  const projected = route.points.map(project);
+  const along = [0];
+  for (let i = 1; i < projected.length; i += 1)
+    along.push(along[i - 1] + planeDistance(projected[i - 1], projected[i]));
+  const half = along[along.length - 1] / 2;
+  const junction = route.junctions.reduce((best, index) =>
+    Math.abs(along[index] - half) < Math.abs(along[best] - half) ? index : best,
+  );
+  const at = along[junction];
+  const trial = drive(route, { ...style, breaks: [{ at, dwell: 0 }] }, random.fork('drive'));
+  const dwell = samples - trial.pointSpeeds.length;
+  if (dwell < 0) throw new Error(`The journey takes ${trial.pointSpeeds.length} samples, more than ${samples}`);
+  return drive(route, { ...style, breaks: [{ at, dwell }] }, random.fork('drive'));
+}
+
 function encodeRoute(route: Route, asSegments: boolean): string {
   const pairs = route.points.map((p): [number, number] => [round6(p.lat), round6(p.lng)]);
   if (!asSegments) return polyline.encode(pairs, 5);
@@ -90,7 +150,9 @@ function encodeRoute(route: Route, asSegments: boolean): string {
 /** Drives a planned journey and turns it into the trip and event records the backend would hold. */
 export function makeJourney(plan: JourneyPlan, userSub: string, blockId: string | null, random: Random): Journey {
   const { route, length } = planned(plan);
-  const trace = drive(route, styleFor(route, length, plan, random), random);
+  const style = styleFor(route, length, plan, random);
+  const { recording } = plan;
+  const trace = recording ? driveWithBreak(route, style, random, recording.samples) : drive(route, style, random);
   const detected = detectEvents(trace, route);
   const tripId = random.uuid();
   const start = Math.round(plan.departure / 1000) * 1000;
@@ -109,7 +171,7 @@ export function makeJourney(plan: JourneyPlan, userSub: string, blockId: string 
     sort: start,
     startPlace: spotById(plan.from).label,
     endPlace: spotById(plan.to).label,
-    polyline: encodeRoute(route, random.chance(0.1)),
+    polyline: encodeRoute(recording ? densify(route, recording.routePoints) : route, random.chance(0.1)),
     startLat: round6(first.lat),
     startLon: round6(first.lng),
     endLat: round6(last.lat),

@@ -69,6 +69,10 @@ export const TOWNS: Town[] = [
   town('Milton Keynes', 52.0406, -0.7594, ['Midsummer Boulevard', 'Silbury Boulevard', 'Grafton Street']),
   town('Basingstoke', 51.266, -1.087, ['Winchester Road', 'Aldermaston Road']),
   town('Windsor', 51.483, -0.604, ['Clarence Road', 'Datchet Road']),
+  // The motorway north, for the rich driver's long weekend run.
+  town('Birmingham', 52.486, -1.89, ['Aston Expressway', 'Dartmouth Middleway']),
+  town('Stoke-on-Trent', 53.003, -2.179, ['Etruria Road', 'Victoria Road']),
+  town('Manchester', 53.481, -2.243, ['Deansgate', 'Oxford Road', 'Princess Parkway']),
 ];
 
 const road = (name: string, from: string, to: string, kind: RoadClass): Road => ({ name, from, to, kind });
@@ -111,6 +115,9 @@ export const ROADS: Road[] = [
   road('A419', 'Swindon', 'Cheltenham', 'dual'),
   road('A339', 'Newbury', 'Basingstoke', 'a-road'),
   road('A33', 'Basingstoke', 'Reading', 'dual'),
+  road('M42', 'Warwick', 'Birmingham', 'motorway'),
+  road('M6', 'Birmingham', 'Stoke-on-Trent', 'motorway'),
+  road('M6', 'Stoke-on-Trent', 'Manchester', 'motorway'),
 ];
 
 const spot = (id: string, label: string, townName: string, x: number, y: number): Spot => ({
@@ -144,6 +151,7 @@ export const SPOTS: Spot[] = [
   spot('thame', 'Thame', 'Thame', 200, 300),
   spot('swindon', 'Swindon', 'Swindon', -400, 300),
   spot('newbury', 'Newbury', 'Newbury', 300, 200),
+  spot('manchester', 'Salford Quays, Manchester', 'Manchester', -2500, -600),
   // The edge-case driver's places, around Bristol and Bath.
   spot('edge-home', 'Keynsham', 'Bristol', 6200, -3100),
   spot('edge-work', 'Temple Quarter, Bristol', 'Bristol', 400, -500),

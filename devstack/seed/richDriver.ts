@@ -72,7 +72,30 @@ function planHistory(seedEnd: number, random: Random): JourneyPlan[] {
       trip('station', 'home', at(date, 17.5, 18));
     }
   }
-  return plans.filter((plan) => plan.departure + plannedLength(plan) * 90 < seedEnd);
+  return withWeekendAway(plans, seedEnd).filter((plan) => plan.departure + plannedLength(plan) * 90 < seedEnd);
+}
+
+/** The long journey: three hours up the motorways to Manchester, its route recorded point by point. */
+export const LONG_JOURNEY: Required<JourneyPlan>['recording'] = { routePoints: 100_000, samples: 10_800 };
+
+/**
+ * The last weekend away: up to Manchester on the Saturday morning in one long, finely recorded
+ * journey, and back on the Sunday with lunch in Banbury; nothing else is driven on those two days.
+ * The leg home from Banbury starts the block that is still being driven.
+ */
+function withWeekendAway(plans: JourneyPlan[], seedEnd: number): JourneyPlan[] {
+  let onSaturday = seedEnd - DAY;
+  while (ukDate(onSaturday).weekday !== 6) onSaturday -= DAY;
+  const saturday = ukDate(onSaturday);
+  const sunday = ukDate(onSaturday + DAY);
+  const dayOf = ({ year, month, day }: { year: number; month: number; day: number }) => `${year}-${month}-${day}`;
+  const awayDays = new Set([dayOf(saturday), dayOf(sunday)]);
+  return [
+    ...plans.filter((plan) => !awayDays.has(dayOf(ukDate(plan.departure)))),
+    { from: 'home', to: 'manchester', departure: ukInstant(saturday, 8.25), recording: LONG_JOURNEY },
+    { from: 'manchester', to: 'banbury', departure: ukInstant(sunday, 10.5) },
+    { from: 'banbury', to: 'home', departure: ukInstant(sunday, 15.25) },
+  ].sort((a, b) => a.departure - b.departure);
 }
 
 /** Share of the block length driven in the block still open after these journeys. */

@@ -110,6 +110,22 @@ describe('seeded history of the rich driver', () => {
     );
   });
 
+  it('has among its five latest journeys one of three hours up the motorways to the north, recorded in detail', () => {
+    const latest = trips.slice(-5);
+    const long = latest.find((trip) => trip.duration! >= 3 * 3600 - 1)!;
+    assert.ok(long, 'a three-hour journey is among the five latest');
+    assert.equal(long.duration, 10_799);
+    const points = decodeRoute(long.polyline!).flat();
+    assert.equal(points.length, 100_000);
+    assert.ok(points.at(-1)![0] - points[0][0] > 1.5, 'it ends well over a degree and a half further north');
+    const { RoadSpeeds, PointSpeeds, Locations } = samples(long.speedData!);
+    assert.equal(RoadSpeeds.length, 10_800);
+    assert.equal(PointSpeeds.length, 10_800);
+    assert.equal(Locations.length, 10_800);
+    const atMotorwayLimit = RoadSpeeds.filter((limit) => limit === 113).length;
+    assert.ok(atMotorwayLimit > RoadSpeeds.length / 2, 'most of it is driven where the limit is 70 mph');
+  });
+
   it('has more than twenty accidents in all three answer states, each at a crash of its trip', () => {
     const accidents = ofUser(data.accidents, rich);
     assert.ok(accidents.length > 20);

@@ -193,12 +193,18 @@ export const en = {
     events: '{{events}} events recorded for this journey.',
     roadSpeed: 'Road Speed',
     pointSpeed: 'Point Speed',
+    speedGraph: 'Speed along the journey',
+    noSpeedData: 'No speed data was recorded for this journey.',
   },
 
   journeyMap: {
     errorTitle: 'Unable to display journey map',
     errorDescription: 'We are unable to show your journey at this time.',
     errorFooter: tapForMoreInfo,
+    label: 'Map of the journey',
+    noRoute: 'No route was recorded for this journey.',
+    eventPin: 'Event {{number}}: {{title}}',
+    car: 'Car position',
   },
 
   scoreProgress: {

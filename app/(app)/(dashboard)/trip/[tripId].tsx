@@ -1,5 +1,8 @@
-import { Placeholder } from '../../../../src/components/placeholder/Placeholder';
+import { useLocalSearchParams } from 'expo-router';
+
+import { JourneyDetails as JourneyDetailsScreen } from '../../../../src/components/journey/JourneyDetails';
 
 export default function JourneyDetails() {
-  return <Placeholder name="JourneyDetails" />;
+  const { tripId } = useLocalSearchParams<{ tripId: string }>();
+  return <JourneyDetailsScreen tripId={String(tripId ?? '')} />;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
+import { UserDataDocument } from '../../../api/documents';
 import { reportError } from '../../../api/reportError';
 import { useAppStore } from '../../../state/AppStore';
 import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
@@ -21,11 +22,12 @@ const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
 let api: InProcessApi;
+// The in-process backend loads its seeded data on the first request; that is done here, with time
+// to spare on a busy machine, rather than inside the first test.
 beforeAll(async () => {
   api = createInProcessApi();
-  // The seeded database is built on the first request; build it before any screen waits on it.
-  await api.execute({ query: '{ __typename }' }, RICH);
-});
+  await api.execute({ query: UserDataDocument }, RICH);
+}, 60_000);
 afterAll(() => api.close());
 beforeEach(() => {
   useAppStore.setState({ measurementPref: 'mi' });

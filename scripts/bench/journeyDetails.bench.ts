@@ -1,0 +1,79 @@
+// The journey details screen's work for a short and a long journey: decoding the route and the
+// speed samples, simplifying the route for the map, and building the speed graph's paths.
+import { parseData } from '../../src/api/records/speedGraph';
+import { processPolyline } from '../../src/api/records/polyline';
+import { encodedRoute, journeySamples, packSpeedData } from '../../src/api/records/testing/fixtures';
+import { graphSamples, scaleTop, stepLinePaths } from '../../src/components/journey/speedGraph';
+import { simplifyRoute } from '../../src/components/map/simplifyRoute';
+import { medianMs, type RegisterBenchmarks } from './suite';
+
+const JOURNEYS = [
+  { name: 'short', points: 1_000, samples: 600 },
+  { name: 'long', points: 100_000, samples: 10_800 },
+];
+// The drawing's height on phones; the zoom a whole long route is fitted at, and the map's closest.
+const GRAPH_HEIGHT = 110;
+const FIT_ZOOM = 8;
+const CLOSEST_ZOOM = 20;
+
+const decodeRoute = (name: string) => `route decode, ${name}`;
+const decodeSamples = (name: string) => `speed samples decode, ${name}`;
+const firstLevel = (name: string) => `route simplification, first zoom level (${FIT_ZOOM}), ${name}`;
+const nextLevel = (name: string) => `route simplification, another level (${CLOSEST_ZOOM}), ${name}`;
+const graph = (name: string) => `speed graph paths, ${name}`;
+
+/** Value changes of a list: where a step line needs a corner. */
+function changes(values: readonly number[]): number {
+  let count = 0;
+  for (let i = 1; i < values.length; i++) if (values[i] !== values[i - 1]) count++;
+  return count;
+}
+
+const register: RegisterBenchmarks = (bench) => {
+  const summaries: (() => string)[] = [];
+  for (const { name, points, samples } of JOURNEYS) {
+    const route = encodedRoute(points).text;
+    const speedData = packSpeedData(journeySamples(samples, 3));
+    const decodedRoute = processPolyline(route);
+    const graphPoints = graphSamples(parseData(speedData));
+    const top = scaleTop(graphPoints);
+    bench.add(decodeRoute(name), () => {
+      processPolyline(route);
+    });
+    bench.add(decodeSamples(name), () => {
+      parseData(speedData);
+    });
+    // A line's first level also projects it; a fresh copy is a line the map has not seen.
+    bench.add(firstLevel(name), () => {
+      simplifyRoute(decodedRoute.slice(), FIT_ZOOM);
+    });
+    bench.add(nextLevel(name), () => {
+      simplifyRoute(decodedRoute, CLOSEST_ZOOM);
+    });
+    bench.add(graph(name), () => {
+      stepLinePaths(graphPoints.road, top, GRAPH_HEIGHT);
+      stepLinePaths(graphPoints.point, top, GRAPH_HEIGHT);
+    });
+    summaries.push(() => {
+      const steps = (values: number[]) =>
+        stepLinePaths(values, top, GRAPH_HEIGHT).reduce((sum, d) => sum + (d.match(/V/g)?.length ?? 0), 0);
+      const kept = [FIT_ZOOM, CLOSEST_ZOOM]
+        .map((zoom) => `${simplifyRoute(decodedRoute, zoom).length} at zoom ${zoom}`)
+        .join(', ');
+      return (
+        `journey ${name} (${points} points, ${samples} samples): route kept ${kept}; ` +
+        `graph corners ${steps(graphPoints.road)} road / ${steps(graphPoints.point)} point ` +
+        `for ${changes(graphPoints.road)} / ${changes(graphPoints.point)} value changes`
+      );
+    });
+  }
+  return () => [
+    ...summaries.map((summary) => summary()),
+    ...[decodeRoute, decodeSamples, firstLevel, graph].map(
+      (task) =>
+        `${task('long')}: ${(medianMs(bench, task('long')) / medianMs(bench, task('short'))).toFixed(1)}x the short`,
+    ),
+  ];
+};
+
+export default register;

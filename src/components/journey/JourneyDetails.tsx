@@ -1,0 +1,160 @@
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { YStack, useMedia } from 'tamagui';
+
+import { SingleTripQueryDocument } from '../../api/documents';
+import { emptySpeedGraphData, type LatLng } from '../../api/records';
+import { t } from '../../i18n/t';
+import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
+import { GqlStateModal } from '../dialog/GqlStateModal';
+import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
+import { LoadingScreen } from '../dialog/LoadingScreen';
+import type { MapHandle } from '../map';
+import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
+import { JourneyCarousel } from './JourneyCarousel';
+import { JourneyMap } from './JourneyMap';
+import { journeyOf, speedSamplesOf, type Journey } from './journeyOf';
+import { SpeedGraph } from './SpeedGraph';
+
+export const TRIP_QUERY_EMPTY = 'TripDetails query response is null';
+
+// A stand-in position until a route gives one; the map shows nothing without a route.
+const NOWHERE: LatLng = { latitude: 0, longitude: 0 };
+// White at 90% opacity.
+const SPEED_PANEL_BACKGROUND = 'rgba(255, 255, 255, 0.9)';
+
+/** The car's position, kept with the journey it belongs to so that a new answer starts it afresh. */
+interface CarPlace {
+  journey: Journey | undefined;
+  position: LatLng;
+}
+
+/**
+ * One journey: its route, events and summary on the "Events" tab, and on the "Speed" tab its speed
+ * against the road's limit with a car on the map that follows the graph's cursor.
+ */
+export function JourneyDetails({ tripId }: { tripId: string }) {
+  const media = useMedia();
+  const { width: windowWidth } = useWindowDimensions();
+  const [gqlState, setGqlState] = useState<GqlState>(initialGqlState);
+  const eventsTab = t('Events');
+  const speedTab = t('Speed');
+  const [tab, setTab] = useState(eventsTab);
+  const [mapMarkerEventIndex, setMapMarkerEventIndex] = useState(0);
+  const [speedGraphIndex, setSpeedGraphIndex] = useState(0);
+  // The screen's own width, which a layout may keep narrower than the window.
+  const [width, setWidth] = useState(windowWidth);
+  const mapRef = useRef<MapHandle>(null);
+
+  const query = useQuery(SingleTripQueryDocument, { variables: { id: tripId }, notifyOnNetworkStatusChange: true });
+  const trip = query.data?.app_singleTrip ?? undefined;
+  const journey = useMemo(() => (trip ? journeyOf(trip) : undefined), [trip]);
+  const onSpeedTab = tab === speedTab;
+  const speedGraphData = useMemo(
+    () => (trip && onSpeedTab ? speedSamplesOf(trip) : emptySpeedGraphData()),
+    [trip, onSpeedTab],
+  );
+
+  const settledEmpty = !query.loading && !trip;
+  const errorText = query.error?.message ?? TRIP_QUERY_EMPTY;
+  useEffect(() => {
+    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, loading: false, error: errorText });
+  }, [settledEmpty, errorText]);
+
+  const routeStart = journey?.polyline[0] ?? NOWHERE;
+  const [car, setCar] = useState<CarPlace>({ journey, position: routeStart });
+  const carPosition = car.journey === journey ? car.position : routeStart;
+  const setSpeedgraphIndex = useCallback(
+    (index: number) => {
+      setSpeedGraphIndex(index);
+      const at = speedGraphData.Locations[index];
+      if (at) setCar({ journey, position: { latitude: at[0], longitude: at[1] } });
+    },
+    [journey, speedGraphData],
+  );
+
+  const switchTab = (next: string) => {
+    setTab(next);
+    // A marker pressed after coming back is a new choice, whichever it was before.
+    setMapMarkerEventIndex(0);
+  };
+  const handleTripDetailsRefresh = () => {
+    mergeGqlState(setGqlState, { showError: false, showRefresh: false, error: undefined });
+    // A failure shows through the query's own state.
+    query.refetch().catch(() => undefined);
+  };
+  const onLayout = (event: { nativeEvent: { layout: { width: number } } }) => setWidth(event.nativeEvent.layout.width);
+
+  // Kept while the graph's cursor moves: only the readings, the car and the camera follow it.
+  const tabRow = useMemo(
+    () => <SubPageTabNavigator tabList={[eventsTab, speedTab]} tabState={tab} setTabState={switchTab} />,
+    [eventsTab, speedTab, tab],
+  );
+
+  if (query.loading && !journey) return <LoadingScreen />;
+  const dialogs = (
+    <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleTripDetailsRefresh} />
+  );
+  if (gqlState.error !== undefined || !journey) {
+    return (
+      <YStack testID="journeyDetailsError" flex={1} margin={7} backgroundColor="$background">
+        <NoSubjectRecorded
+          testID="journeyMapError"
+          title={t('journeyMap.errorTitle')}
+          description={t('journeyMap.errorDescription')}
+          footerText={t('journeyMap.errorFooter')}
+          onPress={() => mergeGqlState(setGqlState, { showRefresh: true })}
+        />
+        {dialogs}
+      </YStack>
+    );
+  }
+
+  return (
+    <YStack testID="journeyDetails" flex={1} backgroundColor="$background" onLayout={onLayout}>
+      <YStack margin={7}>{tabRow}</YStack>
+      <YStack flex={1}>
+        <JourneyMap
+          polyline={journey.polyline}
+          events={journey.events}
+          mapRef={mapRef}
+          setMarkerSelected={setMapMarkerEventIndex}
+          showCar={onSpeedTab && speedGraphData.Locations.length > 0}
+          carPosition={carPosition}
+        />
+        {onSpeedTab ? (
+          <YStack
+            testID="speedPanel"
+            position="absolute"
+            left={0}
+            bottom={0}
+            width={width}
+            height={media.gtXs ? 300 : 200}
+            justifyContent="center"
+            style={{ backgroundColor: SPEED_PANEL_BACKGROUND }}
+          >
+            <SpeedGraph
+              speedGraphData={speedGraphData}
+              speedGraphIndex={speedGraphIndex}
+              setSpeedgraphIndex={setSpeedgraphIndex}
+              resetData
+              width={width}
+            />
+          </YStack>
+        ) : (
+          <JourneyCarousel
+            trip={journey.summary}
+            mapRef={mapRef}
+            events={journey.events}
+            eventCoords={journey.eventCoords}
+            polyline={journey.polyline}
+            mapMarkerEventIndex={mapMarkerEventIndex}
+            width={width}
+          />
+        )}
+      </YStack>
+      {dialogs}
+    </YStack>
+  );
+}

@@ -1,0 +1,74 @@
+// What the journey details screen draws, decoded once from a `SingleTripQuery` answer.
+import {
+  calculateBounds,
+  connectionNodes,
+  parseData,
+  parseTimestamp,
+  processPolyline,
+  type LatLng,
+  type SpeedGraphData,
+  type TripEvent,
+  type TripWithDetails,
+} from '../../api/records';
+
+export interface TripSummary {
+  TripDistance: TripWithDetails['TripDistance'];
+  TripDuration: TripWithDetails['TripDuration'];
+}
+
+export interface Journey {
+  summary: TripSummary;
+  /** The route in driving order; empty when it is absent or does not decode. */
+  polyline: LatLng[];
+  /** Earliest first; events at the same time keep the backend's order. */
+  events: TripEvent[];
+  /** Per event, its position; undefined where the record has none that is a number. */
+  eventCoords: (LatLng | undefined)[];
+}
+
+/** Where an event happened; undefined when its record gives no position that is a number. */
+export function eventPosition(event: Pick<TripEvent, 'EventLocation'>): LatLng | undefined {
+  const latitude = Number(event.EventLocation?.LAT ?? NaN);
+  const longitude = Number(event.EventLocation?.LON ?? NaN);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+}
+
+/** Events by time, earliest first; those without a readable time go last, in the order received. */
+export function sortEvents(events: readonly TripEvent[]): TripEvent[] {
+  const time = (event: TripEvent) => {
+    const ms = parseTimestamp(event.EventTimestamp);
+    return ms === undefined ? Infinity : Math.trunc(ms);
+  };
+  return events
+    .map((event, order) => ({ event, at: time(event), order }))
+    .sort((a, b) => (a.at === b.at ? a.order - b.order : a.at < b.at ? -1 : 1))
+    .map(({ event }) => event);
+}
+
+/**
+ * The decoded speed samples of a trip; three empty lists without any. Decoded apart from the rest,
+ * when the speed graph is first shown: a long journey's samples would delay the map.
+ */
+export function speedSamplesOf(trip: TripWithDetails): SpeedGraphData {
+  return parseData(trip.TripDetails?.SpeedGraphTimestamp?.Data);
+}
+
+export function journeyOf(trip: TripWithDetails): Journey {
+  const events = sortEvents(connectionNodes(trip.TripDetails?.Events));
+  return {
+    summary: { TripDistance: trip.TripDistance, TripDuration: trip.TripDuration },
+    polyline: processPolyline(trip.TripPolylineSegments),
+    events,
+    eventCoords: events.map(eventPosition),
+  };
+}
+
+/** Two corners of the route's box: fitting the camera to them fits the whole route. */
+export function routeFrame(polyline: readonly LatLng[]): LatLng[] {
+  const bounds = calculateBounds(polyline);
+  if (!bounds) return [];
+  return [
+    { latitude: bounds.north, longitude: bounds.west },
+    { latitude: bounds.south, longitude: bounds.east },
+  ];
+}
