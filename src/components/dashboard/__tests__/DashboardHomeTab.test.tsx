@@ -53,37 +53,38 @@ const settled = () =>
 // backend's fixed seed) and written down as it must read, so that a wrong formatter or score rule
 // fails here. A mile is 1 / 0.000621371 m.
 //
-// The 20 newest completed blocks score 91, 77, 88, 95, 89, 90, 80, 86, 89, 92, 82, 85, 85, 92, 72, 84,
-// 85, 83, 93, 79 (sum 1717); the second newest was created at 1796892465000, 10/12/2026 in London.
-// The policy declares 16093440 m a year; the statistics hold 12690071.6 m in 774935 s over 618
-// journeys, 309 of them perfect, a streak of 0 and 576 events; the active block has 85309.4 m.
+// The 20 newest completed blocks score 80, 87, 91, 77, 88, 95, 89, 90, 80, 86, 89, 92, 82, 85, 85, 92, 72,
+// 84, 85, 83 (sum 1712); the second newest was created at 1797678899000, 19/12/2026 in London.
+// The policy declares 16093440 m a year; the statistics hold 13115669.2 m in 792368 s over 619
+// journeys, 307 of them perfect, a streak of 1 and 583 events; the active block has 87311.5 m.
 const RICH_TEXTS = {
-  latestScore: '91',
-  // 1717 / 20 = 85.85
+  latestScore: '80',
+  // 1712 / 20 = 85.6
   overallScore: '86',
   // 16093440 × 0.000621371 = 9999.997
   declaredMileage: '10,000 mi',
-  // 12690071.6 × 0.000621371 = 7885.24
-  consumedMileage: '7,885 mi',
-  // (16093440 − 12690071.6) × 0.000621371 = 3403368.4 × 0.000621371 = 2114.75
-  remainingMileage: '2,115 mi',
-  statDistance: '7,885 mi',
-  // 774935 s = 215 h (774000 s) + 15 min (900 s) + 35 s
-  statDuration: '215:15:35',
-  statJourneys: '618',
-  statPerfect: '309',
-  statStreak: '0',
-  statEvents: '576',
-  // (160934 − 85309.4) × 0.000621371 = 75624.6 × 0.000621371 = 46.99
-  blockProgressText: '47 mi to go until score update',
+  // 13115669.2 × 0.000621371 = 8149.70
+  consumedMileage: '8,150 mi',
+  // (16093440 − 13115669.2) × 0.000621371 = 2977770.8 × 0.000621371 = 1850.30
+  remainingMileage: '1,850 mi',
+  statDistance: '8,150 mi',
+  // 792368 s = 220 h (792000 s) + 6 min (360 s) + 8 s
+  statDuration: '220:06:08',
+  statJourneys: '619',
+  statPerfect: '307',
+  statStreak: '1',
+  statEvents: '583',
+  // (160934 − 87311.5) × 0.000621371 = 73622.5 × 0.000621371 = 45.75
+  blockProgressText: '46 mi to go until score update',
 };
-// The five newest journeys, each of positive duration (1276, 1282, 985, 944 and 1194 s).
+// The five newest journeys, each of positive duration (1246, 1265, 2345, 6265 and 10799 s; the last
+// is the three-hour run to Manchester).
 const RICH_TRIPS = [
-  'cf982480-1fd5-4bbe-a9a5-d5983fea754b',
-  '93d5a403-dbb3-4f84-8dee-45d7e3c12c51',
-  'ae077c2e-cb19-4718-a113-e57661a5e604',
-  'b2f3ffff-6bc0-4a0e-b6bb-b593c38e5195',
-  '78a27d6b-7197-40fb-8087-735ee0656a2e',
+  '1dddcd5f-2cc9-4645-b4c0-b9577b52a6cd',
+  '4e10393a-5568-4558-9982-8d1e0da23694',
+  '56a8d8a1-c89b-45c4-bf48-2ecc5ac48fad',
+  '4192949e-2a35-4075-a90c-dfa46c809022',
+  '133aa432-790b-4ef3-abbb-11598a6a4c3b',
 ];
 
 describe('the rich driver', () => {
@@ -92,19 +93,20 @@ describe('the rich driver', () => {
     await settled();
     for (const [testID, text] of Object.entries(RICH_TEXTS)) expect([testID, textOf(testID)]).toEqual([testID, text]);
 
-    // Latest: 91 − 77 = 14 up since the block before.
+    // Latest: 80 − 87 = 7 down since the block before.
     const latestChange = within(screen.getByTestId('latestScoreChange', hidden));
-    expect(screen.getByTestId('latestScoreUp', hidden)).toBeTruthy();
-    expect(latestChange.getByText('14', hidden)).toBeTruthy();
-    expect(latestChange.getByText('10/12/2026', hidden)).toBeTruthy();
-    // Overall: the ten newest average 877 / 10 = 87.7, the nine before the newest 786 / 9 = 87.33;
-    // 87.7 − 87.33 = 0.37 rounds to no change.
+    expect(screen.getByTestId('latestScoreDown', hidden)).toBeTruthy();
+    expect(latestChange.getByText('7', hidden)).toBeTruthy();
+    expect(latestChange.getByText('19/12/2026', hidden)).toBeTruthy();
+    // Overall: the ten newest average 863 / 10 = 86.3, the nine before the newest 783 / 9 = 87;
+    // 86.3 − 87 = −0.7 rounds to 1 down.
     const overallChange = within(screen.getByTestId('overallScoreChange', hidden));
-    expect(overallChange.getByText('No change', hidden)).toBeTruthy();
-    expect(overallChange.getByText('since 10/12/2026', hidden)).toBeTruthy();
+    expect(screen.getByTestId('overallScoreDown', hidden)).toBeTruthy();
+    expect(overallChange.getByText('1', hidden)).toBeTruthy();
+    expect(overallChange.getByText('19/12/2026', hidden)).toBeTruthy();
 
-    // 85309.4 × 0.000621371 = 53.009 whole miles of the block.
-    expect(screen.getByTestId('blockProgressBar').props).toMatchObject({ 'aria-valuenow': 53 });
+    // 87311.5 × 0.000621371 = 54.25 whole miles of the block.
+    expect(screen.getByTestId('blockProgressBar').props).toMatchObject({ 'aria-valuenow': 54 });
     for (const id of RICH_TRIPS) expect(screen.getByTestId(`tripItem-${id}`)).toBeTruthy();
     expect(screen.queryByTestId('errorModal')).toBeNull();
   });
@@ -122,10 +124,10 @@ describe('the rich driver', () => {
       blockProgressText: textOf('blockProgressText'),
     }).toEqual({
       declaredMileage: '16,093 km',
-      consumedMileage: '12,690 km',
-      remainingMileage: '3,403 km',
-      statDistance: '12,690 km',
-      blockProgressText: '76 km to go until score update',
+      consumedMileage: '13,116 km',
+      remainingMileage: '2,978 km',
+      statDistance: '13,116 km',
+      blockProgressText: '74 km to go until score update',
     });
   });
 
