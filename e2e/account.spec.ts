@@ -177,6 +177,8 @@ test('the new driver enrols, allows notifications, sends the installation photo 
   await expect(byId(page, 'submitInstallationPhoto')).toBeVisible();
   await shoot(page, 'install-photo-confirm');
   await byId(page, 'discardInstallationPhoto').click();
+  // The preview starts again after a discard; the button waits for it.
+  await expect(takePhoto).toHaveAttribute('aria-disabled', 'false');
   await takePhoto.click();
   await byId(page, 'submitInstallationPhoto').click();
 
