@@ -33,7 +33,8 @@ export function useReportedQuery<TData, TVariables extends OperationVariables>(
   const { loading, error } = result;
   const current = result.data as TData | undefined;
   const settledEmpty = !loading && (current == null || (isEmpty?.(current) ?? false));
-  const errorText = error?.message ?? emptyText;
+  // A failure without a message of its own is named by the screen's text.
+  const errorText = error?.message || emptyText;
   // Keyed on the error itself too, so a refresh that fails again opens the dialog again.
   useEffect(() => {
     if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: errorText });
