@@ -14,7 +14,7 @@ import type { MapHandle } from '../map';
 import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
 import { JourneyCarousel } from './JourneyCarousel';
 import { JourneyMap } from './JourneyMap';
-import { journeyOf, speedSamplesOf, type Journey } from './journeyOf';
+import { journeyOf, routeStart, speedSamplesOf, type Journey } from './journeyOf';
 import { SpeedGraph } from './SpeedGraph';
 
 export const TRIP_QUERY_EMPTY = 'TripDetails query response is null';
@@ -62,9 +62,9 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
     [trip, onSpeedTab],
   );
 
-  const routeStart = journey?.polyline[0] ?? NOWHERE;
-  const [car, setCar] = useState<CarPlace>({ journey, position: routeStart });
-  const carPosition = car.journey === journey ? car.position : routeStart;
+  const start = useMemo(() => (journey && routeStart(journey.polyline)) ?? NOWHERE, [journey]);
+  const [car, setCar] = useState<CarPlace>({ journey, position: start });
+  const carPosition = car.journey === journey ? car.position : start;
   const setSpeedgraphIndex = useCallback(
     (index: number) => {
       setSpeedGraphIndex(index);
