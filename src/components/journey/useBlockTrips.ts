@@ -36,10 +36,15 @@ export function useBlockTrips({ blockId, emptyText, loadMoreEmptyText, setGqlSta
   });
   return {
     loading,
-    trips: connectionNodes(connection).filter(hasPositiveDuration),
-    canLoadMore,
-    loadMoreTrips: loadMore,
-    /** Loads the first page again; a failure is reported by the query itself. */
-    refetchTrips: () => void refetch().catch(() => undefined),
+    /** What the screen's `TripList` shows and how it asks for more. */
+    list: { trips: connectionNodes(connection).filter(hasPositiveDuration), canLoadMore, loadMoreTrips: loadMore },
+    /**
+     * The dialogs' refresh action: closes them and loads the first page again (the screen's other
+     * panels keep what they show); a failure is reported by the query itself.
+     */
+    refresh: () => {
+      mergeGqlState(setGqlState, { showError: false, showRefresh: false });
+      refetch().catch(() => undefined);
+    },
   };
 }
