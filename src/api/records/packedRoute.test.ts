@@ -1,6 +1,6 @@
 import { decode, encode } from '@mapbox/polyline';
 
-import { calculateBounds, decodeRoute, packRoute, routePoint } from './polyline';
+import { calculateBounds, decodeRoute, packRoute, routePoint, routePoints } from './polyline';
 import { encodedRoute } from './testing/fixtures';
 
 const pairsOf = (coordinates: Float64Array) =>
@@ -33,6 +33,16 @@ describe('decodeRoute', () => {
 
   it('gives an empty route for text that does not decode', () => {
     expect(decodeRoute('hello world')).toEqual({ length: 0, coordinates: new Float64Array(0) });
+  });
+});
+
+describe('routePoints', () => {
+  // Long routes are made in blocks of points: lengths on, just past and well past a block's end.
+  it.each([1, 4_096, 4_097, 8_192, 10_001])('makes every point of a %i-point route, in order', (count) => {
+    const { points, text } = encodedRoute(count);
+    const made = routePoints(decodeRoute(text));
+    expect(made).toHaveLength(count);
+    expect(made).toEqual(points);
   });
 });
 

@@ -1,11 +1,11 @@
 // Routes: `TripPolylineSegments` holds one encoded polyline (Google's algorithm, precision 5) or
 // the JSON text of an array of such segments.
 //
-// A route is decoded into one Float64Array instead of an object per point: at 100,000 points the
-// objects alone cost tens of times what 10,000 do (young-heap collections, cache misses), while the
-// packed form grows with the text. Readers that walk a whole route (thumbnail, bounds, the map's
-// simplification) read the packed form; `processPolyline` makes the objects for callers that need
-// them.
+// A route is decoded into one Float64Array instead of an object per point: an object and its two
+// boxed numbers are three heap objects for the collector to copy or mark, where the packed form is
+// one block outside the heap that grows with the text. Readers that walk a whole route (thumbnail,
+// bounds, the map's simplification) read the packed form; `processPolyline` makes the objects for
+// callers that need them.
 import type { Bounds, LatLng } from './types';
 import { parseJson } from './unpack';
 
@@ -134,10 +134,33 @@ export function routePoint(route: PackedRoute, i: number): LatLng {
   return { latitude: route.coordinates[2 * i], longitude: route.coordinates[2 * i + 1] };
 }
 
+// Points are made into blocks of this many and gathered into one array after the last one. An
+// array of a long route's points is too large for the young generation's pages, so V8 keeps it in
+// large-object space and moves it to the old generation the first time it lives through a
+// scavenge. Made first and filled as the points are made, it would then hold every point made
+// after that scavenge, and, once dropped, keep them all alive through the scavenges that follow
+// (copied, then promoted) until a full collection: at 100,000 points that costs several times the
+// decoding. A block is small enough to be an ordinary young object that ages with its points, and
+// the result array is filled with no allocation in between, so no scavenge can come while it is
+// part filled.
+const POINTS_PER_BLOCK = 4096;
+
+function pointsBetween(route: PackedRoute, start: number, end: number): LatLng[] {
+  const points = new Array<LatLng>(end - start);
+  for (let i = start; i < end; i++) points[i - start] = routePoint(route, i);
+  return points;
+}
+
 /** The points of a packed route as objects, for views that take a list of them. */
 export function routePoints(route: PackedRoute): LatLng[] {
+  if (route.length <= POINTS_PER_BLOCK) return pointsBetween(route, 0, route.length);
+  const blocks: LatLng[][] = [];
+  for (let start = 0; start < route.length; start += POINTS_PER_BLOCK) {
+    blocks.push(pointsBetween(route, start, Math.min(start + POINTS_PER_BLOCK, route.length)));
+  }
   const points = new Array<LatLng>(route.length);
-  for (let i = 0; i < route.length; i++) points[i] = routePoint(route, i);
+  let i = 0;
+  for (const block of blocks) for (const point of block) points[i++] = point;
   return points;
 }
 
