@@ -4,7 +4,7 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Toaster } from 'burnt/web';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { TamaguiProvider } from 'tamagui';
+import { TamaguiProvider } from 'tamagui/provider';
 
 import { GraphQlProvider } from '../src/api/GraphQlProvider';
 import { framedScreens } from '../src/components/navigation/ScreenFrame';

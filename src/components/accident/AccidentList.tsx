@@ -1,5 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
-import { Spinner, YStack } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
+import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 import { brandColors } from '../../theme/brandColors';

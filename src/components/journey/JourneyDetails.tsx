@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { YStack, useMedia } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { SingleTripQueryDocument } from '../../api/documents';
 import { emptySpeedGraphData, type LatLng } from '../../api/records';

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
-import { Paragraph, YStack } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 /** Stands in for a screen that is not built yet: its component name and route parameters. */
 export function Placeholder({ name }: { name: string }) {

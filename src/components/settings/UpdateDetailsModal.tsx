@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, YStack } from 'tamagui';
+import { ScrollView } from '@tamagui/scroll-view';
+import { YStack } from '@tamagui/stacks';
 
 import { UserDataDocument } from '../../api/documents';
 import type { UserData } from '../../api/records';

@@ -2,7 +2,7 @@ import { router, Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { TamaguiProvider } from 'tamagui';
+import { TamaguiProvider } from 'tamagui/provider';
 
 import OtpLoginRoute from '../../../app/otpLogin';
 import SignInRoute from '../../../app/signIn';
