@@ -14,7 +14,6 @@ import {
   webBuildFingerprint,
 } from './lib/fingerprint.mjs';
 import { withFolderLock } from './lib/folderLock.mjs';
-import { preloadExportedFonts } from './lib/fontPreloads.mjs';
 import { runChild } from './lib/runChild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -145,7 +144,6 @@ export async function ensureWebBuild({
           ],
           { cwd: root, env: { ...buildEnv, TMPDIR: bundlerCacheDir(brand, bundlerCacheKey(inputs)) }, signal },
         );
-        preloadExportedFonts(building);
         fs.writeFileSync(path.join(building, STAMP), `${JSON.stringify(current, null, 2)}\n`);
         publish(building, dir, brand);
       } finally {

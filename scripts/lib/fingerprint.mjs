@@ -14,7 +14,7 @@ const APP_CONFIG_SOURCE = 'src/config/createBuildConfig.js';
 /**
  * Single files read while building: the app and bundler configuration, the locked dependencies,
  * the local backend's public settings (app.config.ts imports them), the .env files Expo loads, and
- * the builder itself (its bundler flags and the page's font preloads shape the output).
+ * the builder itself (its bundler flags shape the output).
  */
 const INPUT_FILES = [
   'app.config.ts',
@@ -31,7 +31,6 @@ const INPUT_FILES = [
   '.env.production.local',
   'scripts/build-web.mjs',
   'scripts/lib/fingerprint.mjs',
-  'scripts/lib/fontPreloads.mjs',
 ];
 
 /** The deployment's settings, read by src/config/createBuildConfig.js while app.config.ts runs. */

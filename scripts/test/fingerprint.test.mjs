@@ -39,7 +39,6 @@ describe('isBuildInput', () => {
     ['.env.local', true],
     ['scripts/build-web.mjs', true],
     ['scripts/lib/fingerprint.mjs', true],
-    ['scripts/lib/fontPreloads.mjs', true],
     ['src/format/units.test.ts', false],
     ['src/components/dashboard/__tests__/DashboardHomeTab.test.tsx', false],
     ['src/components/dashboard/__tests__/fixtures.ts', false],
