@@ -1,11 +1,11 @@
-// The screens of the signed-in app, fetched in the browser when they first open: the first screen
-// as a chunk of its own, the others as one chunk together, so that signing in loads neither.
+// The screens of the signed-in app, fetched in the browser as one chunk when the first of them
+// opens. One chunk, not one per screen: the bundler moves whatever two chunks share into a chunk
+// that the page loads at start, which would bring most of the screens' code back to sign-in.
 import { lazyScreen } from './lazyScreen';
 
-const home = () => import('./homeScreen');
 const signedIn = () => import('./signedInScreens');
 
-export const DashboardHomeTab = lazyScreen(() => home().then((screens) => screens.DashboardHomeTab));
+export const DashboardHomeTab = lazyScreen(() => signedIn().then((screens) => screens.DashboardHomeTab));
 
 export const AccidentDetail = lazyScreen(() => signedIn().then((screens) => screens.AccidentDetail));
 export const AccidentModal = lazyScreen(() => signedIn().then((screens) => screens.AccidentModal));
