@@ -29,4 +29,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(asImport ? { ...context, isESMImport: true } : context, moduleName, platform);
 };
 
+// In the browser a module runs when the app first uses something it exports instead of when a
+// module importing it runs, so the first screen does not wait on the code of everything the app
+// imports (the transform keeps the imports of modules with side effects where they are). Phone
+// builds keep the bundler's defaults.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependencies);
+  const inline = options.platform === 'web' && !options.dev;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: inline } };
+};
+
 module.exports = config;
