@@ -1,25 +1,17 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
 import { ACCIDENTS } from '../src/api/operations';
 import { expectAccessible } from './support/axe';
-import { enterCode, requestCode } from './support/signIn';
-import { startStack, type Stack } from './support/stack';
+import { signInAsOnboarded } from './support/onboarding';
+import { watchErrors } from './support/pageErrors';
+import { PHONE_AND_TABLET, screenshot, screenshots as screenshotsAs } from './support/screenshots';
+import { stackForFile } from './support/stack';
 
-const artifacts = path.join(__dirname, 'artifacts');
 const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 1024, height: 1366 },
-];
-// Where the web build's key-value store keeps the app's persisted record.
-const PERSISTED_RECORD_KEY = 'mmkv.default\\white-label-app-storage';
 
 interface AccidentNode {
   AccidentID: string;
@@ -29,15 +21,7 @@ interface AccidentNode {
   AccidentIsConfirmed: boolean | null;
 }
 
-let stack: Stack;
-
-test.beforeAll(async () => {
-  stack = await startStack();
-});
-
-test.afterAll(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 /** Every accident of the driver as the API pages them. */
 async function accidentsOf(email: string): Promise<AccidentNode[]> {
@@ -54,41 +38,23 @@ async function accidentsOf(email: string): Promise<AccidentNode[]> {
   return all;
 }
 
-/** Fails the test on any error the page raises. */
-function watchPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
 /**
  * Signs in by e-mail and code, then leaves onboarding set aside as a driver who has been through
  * it would, and opens the accident tab.
  */
 async function signInToAccidents(page: Page, email: string): Promise<void> {
-  await requestCode(page, stack, email);
-  await enterCode(page, await stack.readCode(email));
-  await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
-  await page.evaluate((key) => {
-    const record = JSON.parse(localStorage.getItem(key) ?? '{"state":{},"version":1}');
-    record.state = { ...record.state, isOnboarded: true, dismissedInstallPhoto: true, installPhotoRequired: false };
-    localStorage.setItem(key, JSON.stringify(record));
-  }, PERSISTED_RECORD_KEY);
-  await page.goto(stack.baseURL + '/');
+  await signInAsOnboarded(page, stack, email, {
+    isOnboarded: true,
+    dismissedInstallPhoto: true,
+    installPhotoRequired: false,
+  });
   await page.getByRole('tab', { name: /Accidents/ }).click();
   await expect(page.getByTestId('dashboardAccidentTab')).toBeVisible();
   await expect(page.getByTestId('loadingScreen')).toHaveCount(0);
 }
 
-async function screenshots(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(artifacts, { recursive: true });
-  for (const viewport of VIEWPORTS) {
-    await page.setViewportSize(viewport);
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(artifacts, `accidents-${name}-${viewport.width}x${viewport.height}.png`) });
-  }
-  await page.setViewportSize(VIEWPORTS[0]);
-}
+const screenshots = (page: Page, name: string) =>
+  screenshotsAs(page, `accidents-${name}`, { viewports: PHONE_AND_TABLET, loading: null, settleMs: 300 });
 
 /** A photo the browser itself encodes as JPEG: a gradient with some noise, `width` by `height`. */
 async function jpegFixture(page: Page, width: number, height: number): Promise<Buffer> {
@@ -195,7 +161,7 @@ async function tileImagesLoaded(page: Page): Promise<boolean[]> {
 
 test('the rich driver answers a detected accident, opens it and documents it with photos', async ({ page }) => {
   test.setTimeout(120_000);
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   const accidents = await accidentsOf(RICH);
   const open = accidents.filter((a) => a.AccidentIsAcknowledged !== true);
   expect(open.length).toBeGreaterThan(0);
@@ -254,7 +220,7 @@ test('the rich driver answers a detected accident, opens it and documents it wit
   const bar = page.getByTestId('uploadProgressBar');
   await expect(bar).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: path.join(artifacts, 'accidents-photos-uploading-390x844.png') });
+  await screenshot(page, 'accidents-photos-uploading-390x844.png');
   await expect(page.getByText('Image saved')).toBeVisible({ timeout: 30_000 });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -294,7 +260,7 @@ async function expectNoBrokenText(page: Page): Promise<void> {
 }
 
 test('the new driver sees the empty lists and can ask for a refresh', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   await signInToAccidents(page, NEW);
   await expect(page.getByText('No Accidents have been detected')).toBeVisible();
   await expect(page.getByTestId('accidentListFooterSpinner')).toHaveCount(0);
@@ -312,7 +278,7 @@ test('the new driver sees the empty lists and can ask for a refresh', async ({ p
 });
 
 test('the edge-case driver gets working lists and details from every odd record', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   const accidents = await accidentsOf(EDGE);
   await signInToAccidents(page, EDGE);
   await expect(page.getByTestId('errorModal')).toHaveCount(0);
@@ -339,7 +305,7 @@ test('the edge-case driver gets working lists and details from every odd record'
 });
 
 test('a detail opened by its address goes back to the accident list', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   const [accident] = (await accidentsOf(RICH)).filter((a) => a.AccidentIsAcknowledged === true);
   await signInToAccidents(page, RICH);
   await page.goto(`${stack.baseURL}/detail/${accident.AccidentID}`);
@@ -352,7 +318,7 @@ test('a detail opened by its address goes back to the accident list', async ({ p
 });
 
 test('a refused upload and a cancelled pick upload nothing and say so', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   // An answered accident no other test adds photos to.
   const accident = (await accidentsOf(RICH)).filter((a) => a.AccidentIsAcknowledged === true).at(-1)!;
   await signInToAccidents(page, RICH);
@@ -373,7 +339,7 @@ test('a refused upload and a cancelled pick upload nothing and say so', async ({
   await expect(page.getByText('Image saved')).toHaveCount(0);
   expect(puts).toEqual(['image/jpeg']);
   await expectAccessible(page);
-  await page.screenshot({ path: path.join(artifacts, 'accidents-photos-refused-390x844.png') });
+  await screenshot(page, 'accidents-photos-refused-390x844.png');
 
   await addPhoto(page, 'Gallery', []);
   await expect(page.getByText('Please try again')).toBeVisible();

@@ -1,23 +1,16 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
 import { ACCIDENTS, DELETE_PUSH_TOKEN } from '../src/api/operations';
-import { expectAccessible } from './support/axe';
 import { findChromium } from './support/chromium';
+import { watchErrors } from './support/pageErrors';
+import { PHONE_AND_TABLET, screenshots } from './support/screenshots';
 import { enterCode, requestCode } from './support/signIn';
-import { startStack, type Stack } from './support/stack';
+import { stackForFile } from './support/stack';
 
-const artifacts = path.join(__dirname, 'artifacts');
 const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 1024, height: 1366 },
-];
 // Where the web build keeps the push token the push service issued to this browser.
 const PUSH_TOKEN_KEY = 'push.token';
 
@@ -37,20 +30,11 @@ test.use({
 const byId = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
 const back = (page: Page) => byId(page, 'backButton');
 
-let stack: Stack;
-
-test.beforeAll(async () => {
-  stack = await startStack();
-});
-
-test.afterAll(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 /** Fails the test on any page error; notifications the app shows are kept for the test to click. */
 async function watch(page: Page): Promise<Error[]> {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
+  const errors = watchErrors(page);
   await page.addInitScript(() => {
     const shown: Notification[] = [];
     const Real = window.Notification;
@@ -80,16 +64,13 @@ async function clickNotification(page: Page, title: string): Promise<void> {
   });
 }
 
-async function shoot(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(artifacts, { recursive: true });
-  for (const viewport of VIEWPORTS) {
-    await page.setViewportSize(viewport);
-    await expect(byId(page, 'loadingScreen')).toHaveCount(0);
-    await expectAccessible(page);
-    await page.screenshot({ path: path.join(artifacts, `${name}-${viewport.width}x${viewport.height}.png`) });
-  }
-  await page.setViewportSize(VIEWPORTS[0]);
-}
+/** Checks the screen in view for accessibility and saves it, at the phone's width and the tablet's. */
+const shoot = (page: Page, name: string) =>
+  screenshots(page, name, {
+    viewports: PHONE_AND_TABLET,
+    loading: byId(page, 'loadingScreen'),
+    checkAccessible: true,
+  });
 
 /** A browser whose platform authenticator is a virtual one that always verifies the driver. */
 async function withAuthenticator(page: Page): Promise<void> {
@@ -177,6 +158,8 @@ test('the new driver enrols, allows notifications, sends the installation photo 
   await expect(byId(page, 'submitInstallationPhoto')).toBeVisible();
   await shoot(page, 'install-photo-confirm');
   await byId(page, 'discardInstallationPhoto').click();
+  // The preview starts again after a discard; the button waits for it.
+  await expect(takePhoto).toHaveAttribute('aria-disabled', 'false');
   await takePhoto.click();
   await byId(page, 'submitInstallationPhoto').click();
 

@@ -1,76 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
 import { APP_BLOCKS, BLOCK_ACTIVE, TRIPS, USER_DATA } from '../src/api/operations';
 import { expectAccessible } from './support/axe';
+import { signInToDashboard } from './support/onboarding';
 import { screenshots as screenshotsAs } from './support/screenshots';
-import { enterCode, requestCode } from './support/signIn';
-import { startStack, type Stack } from './support/stack';
+import { stackForFile } from './support/stack';
 import { expect, test } from './support/test';
 
 const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
-// The onboarding pages a driver may pass on the way in, by the button that skips each.
-const ONBOARDING_SKIPS = ['Skip Biometric security', 'Continue', 'Skip', 'Take a photo later'];
+const stack = stackForFile();
 
-let stack: Stack;
-
-test.beforeAll(async () => {
-  stack = await startStack();
-});
-
-test.afterAll(async () => {
-  await stack?.close();
-});
-
-// Where the web build's key-value store keeps the app's persisted record.
-const PERSISTED_RECORD_KEY = 'mmkv.default\\white-label-app-storage';
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await requestCode(page, stack, email);
-  await enterCode(page, await stack.readCode(email));
-  await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
-  await passOnboarding(page);
-  await expect(page.getByTestId('loadingScreen')).toHaveCount(0);
-}
-
-/** Sets every onboarding page aside until the dashboard shows. */
-async function passOnboarding(page: Page): Promise<void> {
-  const dashboard = page.getByTestId('dashboardHomeTab');
-  // Onboarding pages that are not built yet stand in with a placeholder.
-  const standIn = page.locator('[data-testid^="placeholder-"]');
-  // Onboarding buttons carry their own text as their test identifier.
-  const skips = ONBOARDING_SKIPS.map((text) => page.getByTestId(text));
-  const anyPage = skips.reduce((found, skip) => found.or(skip), dashboard.or(standIn));
-  for (let step = 0; step < ONBOARDING_SKIPS.length + 2; step++) {
-    await expect(anyPage.first()).toBeVisible();
-    if (await dashboard.isVisible()) return;
-    const skip = await firstVisible(skips);
-    if (skip) {
-      await skip.click();
-      continue;
-    }
-    if ((await standIn.first().getAttribute('data-testid')) === 'placeholder-DeviceInstallation') {
-      // The photo request page is not built yet: leave the persisted record as its "Take a photo
-      // later" does (onboarded, photo set aside for this sign-in).
-      await page.evaluate((key) => {
-        const record = JSON.parse(localStorage.getItem(key) ?? '{"state":{},"version":1}');
-        record.state = { ...record.state, isOnboarded: true, dismissedInstallPhoto: true };
-        localStorage.setItem(key, JSON.stringify(record));
-      }, PERSISTED_RECORD_KEY);
-    }
-    // Past a stand-in page the route gates decide from the root.
-    await page.goto(stack.baseURL + '/');
-  }
-  await expect(dashboard).toBeVisible();
-}
-
-async function firstVisible(locators: Locator[]): Promise<Locator | undefined> {
-  for (const locator of locators) if (await locator.isVisible()) return locator;
-  return undefined;
-}
+const signIn = (page: Page, email: string) => signInToDashboard(page, stack, email);
 
 const screenshots = (page: Page, name: string) => screenshotsAs(page, `dashboard-${name}`);
 

@@ -1,38 +1,21 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { TRIPS } from '../src/api/operations';
 import { expectAccessible } from './support/axe';
-import { askAs, recentTrips, routeDrawnSince, tripDetails, watchErrors, type TripNode } from './support/journey';
+import { askAs, recentTrips, routeDrawnSince, tripDetails, type TripNode } from './support/journey';
 import { signInToDashboard } from './support/onboarding';
-import { startStack, type Stack } from './support/stack';
+import { watchErrors } from './support/pageErrors';
+import { PHONE_AND_TABLET, screenshots as screenshotsAs } from './support/screenshots';
+import { stackForFile } from './support/stack';
 
-const artifacts = path.join(__dirname, 'artifacts');
 const RICH = 'alex.morgan@example.com';
 const EDGE = 'edge.case@example.com';
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1024, height: 1366 };
 
-let stack: Stack;
+const stack = stackForFile();
 
-test.beforeAll(async () => {
-  stack = await startStack();
-});
-
-test.afterAll(async () => {
-  await stack?.close();
-});
-
+/** The map lays itself out again at each size: it is given time before each picture and after. */
 async function screenshots(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(artifacts, { recursive: true });
-  for (const viewport of [PHONE, WIDE]) {
-    await page.setViewportSize(viewport);
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: path.join(artifacts, `journey-${name}-${viewport.width}x${viewport.height}.png`) });
-  }
-  await page.setViewportSize(PHONE);
+  await screenshotsAs(page, `journey-${name}`, { viewports: PHONE_AND_TABLET, loading: null, settleMs: 700 });
   await page.waitForTimeout(500);
 }
 

@@ -3,9 +3,10 @@ import path from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { graphDrawnSince, msUntil, recentTrips, routeDrawnSince, watchErrors } from './support/journey';
+import { graphDrawnSince, msUntil, recentTrips, routeDrawnSince } from './support/journey';
 import { signInToDashboard } from './support/onboarding';
-import { startStack, type Stack } from './support/stack';
+import { watchErrors } from './support/pageErrors';
+import { stackForFile } from './support/stack';
 
 const RICH = 'alex.morgan@example.com';
 const FRAMES = 40;
@@ -13,15 +14,7 @@ const FRAMES = 40;
 // Playwright's trace takes a snapshot of the page at every action, which would weigh on the times.
 test.use({ trace: 'off' });
 
-let stack: Stack;
-
-test.beforeAll(async () => {
-  stack = await startStack();
-});
-
-test.afterAll(async () => {
-  await stack?.close();
-});
+const stack = stackForFile();
 
 test('the long journey draws about as fast as a short one, and a pan frame costs the same on both', async ({
   page,

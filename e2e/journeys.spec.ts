@@ -1,59 +1,25 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
 import { APP_BLOCKS, BLOCK_TRIPS, COMPLETED_BLOCKS } from '../src/api/operations';
 import { expectAccessible } from './support/axe';
-import { enterCode, requestCode } from './support/signIn';
-import { startStack, type Stack } from './support/stack';
+import { signInAsOnboarded } from './support/onboarding';
+import { watchErrors } from './support/pageErrors';
+import { PHONE_AND_TABLET, screenshots as screenshotsAs } from './support/screenshots';
+import { stackForFile } from './support/stack';
 
-const artifacts = path.join(__dirname, 'artifacts');
 const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
-const VIEWPORTS = [
-  { width: 390, height: 844 },
-  { width: 1024, height: 1366 },
-];
-// Where the web build's key-value store keeps the app's persisted record.
-const PERSISTED_RECORD_KEY = 'mmkv.default\\white-label-app-storage';
 const TIME_ZONE = 'Europe/London';
 
 test.use({ timezoneId: TIME_ZONE });
 
-let stack: Stack;
+const stack = stackForFile();
 
-test.beforeAll(async () => {
-  stack = await startStack();
-});
-
-test.afterAll(async () => {
-  await stack?.close();
-});
-
-/** Fails the test on any error the page raises; call `check()` at its end. */
-function watchPageErrors(page: Page) {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return { check: () => expect(errors).toEqual([]) };
-}
-
-/**
- * Signs in and sets onboarding aside as a returning driver would have finished it (onboarding has
- * its own specs), so the dashboard opens.
- */
+/** Signs in as a driver who has been through onboarding, so the dashboard opens. */
 async function signIn(page: Page, email: string): Promise<void> {
-  await requestCode(page, stack, email);
-  await enterCode(page, await stack.readCode(email));
-  await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
-  await page.evaluate((key) => {
-    const record = JSON.parse(localStorage.getItem(key) ?? '{"state":{},"version":1}');
-    record.state = { ...record.state, isOnboarded: true, dismissedInstallPhoto: true };
-    localStorage.setItem(key, JSON.stringify(record));
-  }, PERSISTED_RECORD_KEY);
-  await page.goto(stack.baseURL + '/');
+  await signInAsOnboarded(page, stack, email);
   await expect(page.getByTestId('dashboardHomeTab')).toBeVisible();
 }
 
@@ -71,17 +37,9 @@ async function expectWholeScreen(page: Page): Promise<void> {
   expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\[missing "/);
 }
 
-async function screenshots(page: Page, name: string): Promise<void> {
-  fs.mkdirSync(artifacts, { recursive: true });
-  for (const viewport of VIEWPORTS) {
-    await page.setViewportSize(viewport);
-    await expect(page.getByTestId('loadingScreen')).toHaveCount(0);
-    // Let the gauges and the chart finish their first drawing.
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: path.join(artifacts, `journeys-${name}-${viewport.width}x${viewport.height}.png`) });
-  }
-  await page.setViewportSize(VIEWPORTS[0]);
-}
+// Time for the gauges and the chart to finish their first drawing.
+const screenshots = (page: Page, name: string) =>
+  screenshotsAs(page, `journeys-${name}`, { viewports: PHONE_AND_TABLET, settleMs: 1200 });
 
 // What the screens must show, worked out here from the API's answers rather than by the app's code.
 interface BlockNode {
@@ -148,7 +106,7 @@ async function expectBlockCard(page: Page, block: BlockNode) {
 }
 
 test('the rich driver pages through the completed blocks, opens one, its journeys and a journey', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   const { active, firstPage, nextPage, tripsOf } = await api(RICH);
   const secondPage = await nextPage(firstPage.pageInfo.endCursor!);
   const newest = firstPage.edges[0].node;
@@ -222,11 +180,11 @@ test('the rich driver pages through the completed blocks, opens one, its journey
 
   await screen.getByTestId(`tripItem-${tripIds[0]}`).click();
   await expect(page).toHaveURL(new RegExp(`/trip/${tripIds[0]}$`));
-  errors.check();
+  expect(errors).toEqual([]);
 });
 
 test('the rich driver opens the current block', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   const { active, tripsOf } = await api(RICH);
   const tripIds = await tripsOf(active!.BlockID);
   await signIn(page, RICH);
@@ -242,11 +200,11 @@ test('the rich driver opens the current block', async ({ page }) => {
   await expectWholeScreen(page);
   await expectAccessible(page);
   await screenshots(page, 'current-block');
-  errors.check();
+  expect(errors).toEqual([]);
 });
 
 test('the rich driver opens the score chart from the Home header', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   const { firstPage } = await api(RICH);
   // Oldest first, numbered from 1.
   const points = firstPage.edges
@@ -264,11 +222,11 @@ test('the rich driver opens the score chart from the Home header', async ({ page
   await expectWholeScreen(page);
   await expectAccessible(page);
   await screenshots(page, 'score-progress');
-  errors.check();
+  expect(errors).toEqual([]);
 });
 
 test('the new driver sees the empty states, which offer a refresh', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   await signIn(page, NEW);
   await openJourneyTab(page);
   await expect(page.getByText('No Active Block found')).toBeVisible();
@@ -289,11 +247,11 @@ test('the new driver sees the empty states, which offer a refresh', async ({ pag
   await expectWholeScreen(page);
   await expectAccessible(page);
   await screenshots(page, 'score-progress-new');
-  errors.check();
+  expect(errors).toEqual([]);
 });
 
 test('the edge-case driver\u2019s irregular blocks break no screen', async ({ page }) => {
-  const errors = watchPageErrors(page);
+  const errors = watchErrors(page);
   const { active, firstPage } = await api(EDGE);
   await signIn(page, EDGE);
   await openJourneyTab(page);
@@ -321,5 +279,5 @@ test('the edge-case driver\u2019s irregular blocks break no screen', async ({ pa
   await expect(page.getByTestId('lineGraphChart')).toHaveAttribute('aria-label', /block \d+: 72\b/);
   await expectWholeScreen(page);
   await screenshots(page, 'score-progress-edge');
-  errors.check();
+  expect(errors).toEqual([]);
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './support/axe';
 import { screenshots } from './support/screenshots';
 import { enterCode, requestCode as requestCodeAs } from './support/signIn';
-import { startStack, type Stack, type StackOptions } from './support/stack';
+import { stackForFile, type Stack } from './support/stack';
 import { expect, test } from './support/test';
 
 const EMAIL = 'alex.morgan@example.com';
@@ -34,22 +34,11 @@ async function withAuthenticator(page: Page, present: boolean) {
   }
 }
 
-function stackFor(options?: StackOptions) {
-  let stack!: Stack;
-  test.beforeAll(async () => {
-    stack = await startStack(options);
-  });
-  test.afterAll(async () => {
-    await stack?.close();
-  });
-  return () => stack;
-}
-
 test.describe('sign-in', () => {
-  const stack = stackFor();
+  const stack = stackForFile();
 
   test('with the e-mailed code lands on biometric enrolment', async ({ page }) => {
-    await page.goto(stack().baseURL + '/');
+    await page.goto(stack.baseURL + '/');
     await expect(page.getByText('Request a login code')).toBeVisible();
     await expect(page.getByTestId('signInButton')).toHaveAttribute('aria-disabled', 'true');
     // The keyboard goes straight to the field, past nothing that only looks after the keyboard.
@@ -58,13 +47,13 @@ test.describe('sign-in', () => {
     await expectAccessible(page);
     await screenshots(page, 'signin');
 
-    await requestCode(page, stack());
+    await requestCode(page, stack);
     await expect(page.getByText('Log in to your account')).toBeVisible();
     await page.getByTestId('otpInput').fill('123');
     await expectAccessible(page);
     await screenshots(page, 'otp');
 
-    await enterCode(page, await stack().readCode(EMAIL));
+    await enterCode(page, await stack.readCode(EMAIL));
     await expect(page).toHaveURL(/\/BiometricEnrollment$/);
     await expect(page.getByRole('heading', { name: 'Biometric authentication' })).toBeVisible();
     await expectAccessible(page);
@@ -74,7 +63,7 @@ test.describe('sign-in', () => {
   test('leaves no sign-in screen behind: back and the sign-in addresses keep the driver in the app', async ({
     page,
   }) => {
-    await signIn(page, stack());
+    await signIn(page, stack);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/BiometricEnrollment$/);
     if (page.url() !== 'about:blank') {
@@ -87,7 +76,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('emailInput')).toHaveCount(0);
 
     for (const address of ['/signIn', '/otpLogin']) {
-      await page.goto(stack().baseURL + address);
+      await page.goto(stack.baseURL + address);
       await expect(page).not.toHaveURL(/\/(signIn|otpLogin)$/);
       await expect(page.getByTestId('emailInput')).toHaveCount(0);
       await expect(page.getByTestId('otpInput')).toHaveCount(0);
@@ -95,7 +84,7 @@ test.describe('sign-in', () => {
   });
 
   test('a reload of the code screen starts again at the e-mail step', async ({ page }) => {
-    await requestCode(page, stack());
+    await requestCode(page, stack);
     await page.reload();
     await expect(page).toHaveURL(/\/signIn$/);
     await expect(page.getByTestId('emailInput')).toBeVisible();
@@ -103,8 +92,8 @@ test.describe('sign-in', () => {
   });
 
   test('three wrong codes return to an empty e-mail screen', async ({ page }) => {
-    await requestCode(page, stack());
-    const code = await stack().readCode(EMAIL);
+    await requestCode(page, stack);
+    const code = await stack.readCode(EMAIL);
     const wrong = code === '000000' ? '111111' : '000000';
     for (const remaining of [2, 1]) {
       await enterCode(page, wrong);
@@ -119,11 +108,11 @@ test.describe('sign-in', () => {
 });
 
 test.describe('biometric enrolment and re-entry', () => {
-  const stack = stackFor();
+  const stack = stackForFile();
 
   test('without an authenticator the page says so and "Continue" leads on', async ({ page }) => {
     await withAuthenticator(page, false);
-    await signIn(page, stack());
+    await signIn(page, stack);
     await expect(
       page.getByText("We've detected that your device has no biometric authentication.  Please continue"),
     ).toBeVisible();
@@ -135,7 +124,7 @@ test.describe('biometric enrolment and re-entry', () => {
 
   test('with an authenticator enrols, and after a reload "Login with biometrics" unlocks', async ({ page }) => {
     await withAuthenticator(page, true);
-    await signIn(page, stack());
+    await signIn(page, stack);
     await expect(
       page.getByText("Would you like to use your phone's biometric authentication to sign in?"),
     ).toBeVisible();
@@ -163,11 +152,11 @@ test.describe('biometric enrolment and re-entry', () => {
 test.describe('an expired session', () => {
   // ID tokens that Amplify counts as due (it refreshes 5 s early) a second after they are issued,
   // and refresh tokens that have lapsed by then.
-  const stack = stackFor({ idTokenTtlSeconds: 6, refreshTokenTtlSeconds: 1 });
+  const stack = stackForFile({ idTokenTtlSeconds: 6, refreshTokenTtlSeconds: 1 });
 
   test('signs the driver out on the next request', async ({ page }) => {
     await withAuthenticator(page, false);
-    await signIn(page, stack());
+    await signIn(page, stack);
     await expect(page.getByTestId('Continue')).toBeVisible();
     await page.waitForTimeout(2_500);
 

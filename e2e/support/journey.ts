@@ -1,5 +1,5 @@
-// What the journey specs share: the API's answers asked directly, page errors, and whether the
-// map's route and the speed graph have been drawn.
+// What the journey specs share: the API's answers asked directly, and whether the map's route and
+// the speed graph have been drawn.
 import type { Page } from '@playwright/test';
 
 import { graphqlRequest, signInAndGetTokens } from '../../devstack/test/helpers';
@@ -34,13 +34,6 @@ export async function recentTrips(stack: Stack, email: string, first = 5): Promi
 export async function tripDetails(stack: Stack, email: string, id: string): Promise<TripNode> {
   const ask = await askAs(stack, email);
   return (await ask<{ app_singleTrip: TripNode }>(SINGLE_TRIP, { id })).app_singleTrip;
-}
-
-/** The errors the page raises from now on. */
-export function watchErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
 }
 
 /**

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { test } from '@playwright/test';
+
 import { startDevstack } from '../../devstack/main';
 import { GENEROUS_SIGN_IN_LIMITS } from '../../devstack/settings';
 
@@ -54,5 +56,33 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * The stack of a spec file (or of a `describe` block): started before its first test, closed after
+ * its last. Read its fields from within tests and hooks.
+ */
+export function stackForFile(options?: StackOptions): Stack {
+  let stack: Stack | undefined;
+  test.beforeAll(async () => {
+    stack = await startStack(options);
+  });
+  test.afterAll(async () => {
+    await stack?.close();
+  });
+  const started = () => {
+    if (!stack) throw new Error('The stack is there from the first test on');
+    return stack;
+  };
+  return {
+    get baseURL() {
+      return started().baseURL;
+    },
+    get devstackUrl() {
+      return started().devstackUrl;
+    },
+    readCode: (email) => started().readCode(email),
+    close: () => started().close(),
   };
 }

@@ -1,7 +1,9 @@
-// The journey details screen's work for a short and a long journey: decoding the route and the
-// speed samples, simplifying the route for the map, and building the speed graph's paths.
+// The journey details screen's work for a short and a long journey: decoding the route (packed)
+// and the speed samples, simplifying the route for the map (the browser's first zoom level, and the
+// phone's line, which is also made into objects for the native view), and building the speed
+// graph's paths.
 import { parseData } from '../../src/api/records/speedGraph';
-import { processPolyline } from '../../src/api/records/polyline';
+import { decodeRoute, routePoints } from '../../src/api/records/polyline';
 import { encodedRoute, journeySamples, packSpeedData } from '../../src/api/records/testing/fixtures';
 import { graphSamples, scaleTop, stepLinePaths } from '../../src/components/journey/speedGraph';
 import { simplifyRoute } from '../../src/components/map/simplifyRoute';
@@ -16,10 +18,11 @@ const GRAPH_HEIGHT = 110;
 const FIT_ZOOM = 8;
 const CLOSEST_ZOOM = 20;
 
-const decodeRoute = (name: string) => `route decode, ${name}`;
+const routeDecode = (name: string) => `route decode, ${name}`;
 const decodeSamples = (name: string) => `speed samples decode, ${name}`;
 const firstLevel = (name: string) => `route simplification, first zoom level (${FIT_ZOOM}), ${name}`;
 const nextLevel = (name: string) => `route simplification, another level (${CLOSEST_ZOOM}), ${name}`;
+const phoneLine = (name: string) => `phone line: level ${CLOSEST_ZOOM} as points, ${name}`;
 const graph = (name: string) => `speed graph paths, ${name}`;
 
 /** Value changes of a list: where a step line needs a corner. */
@@ -34,21 +37,24 @@ const register: RegisterBenchmarks = (bench) => {
   for (const { name, points, samples } of JOURNEYS) {
     const route = encodedRoute(points).text;
     const speedData = packSpeedData(journeySamples(samples, 3));
-    const decodedRoute = processPolyline(route);
+    const decodedRoute = decodeRoute(route);
     const graphPoints = graphSamples(parseData(speedData));
     const top = scaleTop(graphPoints);
-    bench.add(decodeRoute(name), () => {
-      processPolyline(route);
+    bench.add(routeDecode(name), () => {
+      decodeRoute(route);
     });
     bench.add(decodeSamples(name), () => {
       parseData(speedData);
     });
     // A line's first level also projects it; a fresh copy is a line the map has not seen.
     bench.add(firstLevel(name), () => {
-      simplifyRoute(decodedRoute.slice(), FIT_ZOOM);
+      simplifyRoute({ ...decodedRoute }, FIT_ZOOM);
     });
     bench.add(nextLevel(name), () => {
       simplifyRoute(decodedRoute, CLOSEST_ZOOM);
+    });
+    bench.add(phoneLine(name), () => {
+      routePoints(simplifyRoute(decodedRoute, CLOSEST_ZOOM));
     });
     bench.add(graph(name), () => {
       stepLinePaths(graphPoints.road, top, GRAPH_HEIGHT);
@@ -69,7 +75,7 @@ const register: RegisterBenchmarks = (bench) => {
   }
   return () => [
     ...summaries.map((summary) => summary()),
-    ...[decodeRoute, decodeSamples, firstLevel, graph].map(
+    ...[routeDecode, decodeSamples, firstLevel, graph].map(
       (task) =>
         `${task('long')}: ${(medianMs(bench, task('long')) / medianMs(bench, task('short'))).toFixed(1)}x the short`,
     ),

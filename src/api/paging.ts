@@ -10,13 +10,17 @@ export function firstPage<T>(nodes: readonly T[]): T[] {
   return nodes.slice(0, PAGE_SIZE);
 }
 
+/** A cursor-paged list as far as paging reads it. */
+export interface PagedConnection {
+  pageInfo?: { endCursor?: string | null } | null;
+}
+
 /**
- * Where the next page of a list starts: the `endCursor` of the newest page taken. Null (also when
- * absent or empty) means the list is complete; `hasNextPage` is not consulted.
+ * Where the next page of a list starts: the `endCursor` of the newest page taken. Null means the
+ * list is complete, and so does an absent cursor or an empty one, which cannot be asked for
+ * either; `hasNextPage` is not consulted.
  */
-export function nextPageCursor(
-  connection: { pageInfo?: { endCursor?: string | null } | null } | null | undefined,
-): string | null {
+export function nextPageCursor(connection: PagedConnection | null | undefined): string | null {
   const cursor = connection?.pageInfo?.endCursor;
   return typeof cursor === 'string' && cursor !== '' ? cursor : null;
 }

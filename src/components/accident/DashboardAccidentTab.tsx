@@ -1,5 +1,4 @@
 import { NetworkStatus } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { YStack } from '@tamagui/stacks';
@@ -9,21 +8,19 @@ import { PAGE_SIZE } from '../../api/paging';
 import { answeredAccidentId } from '../../navigation/accidentList';
 import { connectionNodes } from '../../api/records';
 import { showToast } from '../../platform/toast';
+import { useLoadMore } from '../common/useLoadMore';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
+import { useReportedQuery } from '../dialog/useReportedQuery';
 import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
-import { hasMorePages, splitAccidents } from './accidentLists';
+import { splitAccidents } from './accidentLists';
 import { AccidentList } from './AccidentList';
 
 export const ACCIDENTS_QUERY_EMPTY = 'Accidents query response is null';
 
 const TABS = ['Detected', 'Confirmed'] as const;
 type AccidentTab = (typeof TABS)[number];
-
-function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : ACCIDENTS_QUERY_EMPTY;
-}
 
 /**
  * The accident lists: unanswered accidents under "Detected", answered ones under "Confirmed". The
@@ -34,21 +31,13 @@ export function DashboardAccidentTab() {
   const accidentId = answeredAccidentId(useLocalSearchParams<{ accidentId?: string }>().accidentId);
   const [tab, setTab] = useState<AccidentTab>('Detected');
   const [gqlState, setGqlState] = useState<GqlState>(() => initialGqlState(true));
-  const query = useQuery(AccidentsDocument, {
+  const { loading, networkStatus, data, refetch, fetchMore } = useReportedQuery(AccidentsDocument, {
     variables: { first: PAGE_SIZE },
-    notifyOnNetworkStatusChange: true,
+    emptyText: ACCIDENTS_QUERY_EMPTY,
+    setGqlState,
   });
-  const { loading, networkStatus, error, refetch, fetchMore } = query;
-  const data = query.data ?? query.previousData;
   const accidents = data?.app_accidents;
-  const cursor = accidents?.pageInfo?.endCursor;
   const { detected, acknowledged } = useMemo(() => splitAccidents(connectionNodes(accidents)), [accidents]);
-
-  const settledEmpty = !loading && query.data == null;
-  const failure = errorText(error);
-  useEffect(() => {
-    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: failure });
-  }, [settledEmpty, failure]);
 
   const refetchFirstPage = useCallback(() => {
     // A failure reaches the screen through the query's own state.
@@ -65,32 +54,12 @@ export function DashboardAccidentTab() {
     showToast({ title: 'Updated accident', message: 'Thank you' });
   }, [accidentId, refetchFirstPage]);
 
-  // One further page at a time, and each page once: the list may report its end again, from the
-  // render before the page it asked for arrived.
-  const fetchingMore = useRef(false);
-  const requestedAfter = useRef<string | undefined>(undefined);
-  // Further pages keep the lists on screen; only the first page (and every refetch) covers them.
-  const firstPageLoading = loading && networkStatus !== NetworkStatus.fetchMore;
-  useEffect(() => {
-    if (firstPageLoading) requestedAfter.current = undefined;
-  }, [firstPageLoading]);
-  const loadMoreAccidents = useCallback(async () => {
-    if (fetchingMore.current || !hasMorePages(cursor) || requestedAfter.current === cursor) return;
-    fetchingMore.current = true;
-    requestedAfter.current = cursor;
-    try {
-      const more = await fetchMore({ variables: { first: PAGE_SIZE, after: cursor } });
-      if (!more.data?.app_accidents) {
-        requestedAfter.current = undefined;
-        mergeGqlState(setGqlState, { showError: true, error: errorText(more.error) });
-      }
-    } catch (moreError) {
-      requestedAfter.current = undefined;
-      mergeGqlState(setGqlState, { showError: true, error: errorText(moreError) });
-    } finally {
-      fetchingMore.current = false;
-    }
-  }, [cursor, fetchMore]);
+  const { canLoadMore, loadMore } = useLoadMore({
+    connection: accidents,
+    fetchPage: (after) => fetchMore({ variables: { first: PAGE_SIZE, after } }),
+    hasPage: (page) => page.app_accidents != null,
+    onFailure: (message) => mergeGqlState(setGqlState, { showError: true, error: message ?? ACCIDENTS_QUERY_EMPTY }),
+  });
 
   const handleAccidentRefresh = useCallback(() => {
     mergeGqlState(setGqlState, { showError: false, showRefresh: false });
@@ -98,13 +67,14 @@ export function DashboardAccidentTab() {
   }, [refetchFirstPage]);
   const showRefreshDataModal = useCallback(() => mergeGqlState(setGqlState, { showRefresh: true }), []);
 
-  const canLoadMore = hasMorePages(cursor);
+  // Further pages keep the lists on screen; only the first page (and every refetch) covers them.
+  const firstPageLoading = loading && networkStatus !== NetworkStatus.fetchMore;
   const list = (rows: typeof detected, itemLink: 'AccidentModal' | 'AccidentDetail', testID: string) => (
     <AccidentList
       testID={testID}
       accidents={rows}
       canLoadMore={canLoadMore}
-      loadMoreAccidents={() => void loadMoreAccidents()}
+      loadMoreAccidents={loadMore}
       accidentDataRefresh={showRefreshDataModal}
       itemLink={itemLink}
     />

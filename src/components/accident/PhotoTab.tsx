@@ -1,4 +1,4 @@
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation } from '@apollo/client/react';
 import { ImageMinus, ImagePlus } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { XStack, YStack } from '@tamagui/stacks';
@@ -12,6 +12,7 @@ import { PrimaryButton } from '../buttons/PrimaryButton';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
+import { useReportedQuery } from '../dialog/useReportedQuery';
 import { deletePhotosText } from './accidentRules';
 import { AccidentPhotoList } from './AccidentPhotoList';
 import { AddPhotoModal } from './AddPhotoModal';
@@ -29,20 +30,14 @@ export function PhotoTab({ accident }: { accident: Accident }) {
   const [selected, setSelected] = useState<number[]>([]);
   const [addPhotoOpen, setAddPhotoOpen] = useState(false);
   const [uploadFraction, setUploadFraction] = useState<number | null>(null);
-  const query = useQuery(ListAccidentPhotosDocument, {
+  const { loading, data, answer, refetch } = useReportedQuery(ListAccidentPhotosDocument, {
     variables: { accidentID: accidentId },
-    notifyOnNetworkStatusChange: true,
+    emptyText: PHOTO_QUERY_EMPTY,
+    setGqlState,
   });
-  const { loading, error, refetch } = query;
   const [deleteAccidentPhoto] = useMutation(DeleteAccidentPhotoDocument);
-  const answer = (query.data ?? query.previousData)?.listAccidentPhotos;
-  const photos = useMemo(() => (answer ?? []).filter((p): p is PhotoRecord => p != null), [answer]);
-
-  const settledEmpty = !loading && query.data == null;
-  const failure = error?.message || PHOTO_QUERY_EMPTY;
-  useEffect(() => {
-    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: failure });
-  }, [settledEmpty, failure]);
+  const listed = data?.listAccidentPhotos;
+  const photos = useMemo(() => (listed ?? []).filter((p): p is PhotoRecord => p != null), [listed]);
 
   const refetchPhotos = useCallback(() => {
     // A failure reaches the tab through the query's own state.
@@ -54,18 +49,18 @@ export function PhotoTab({ accident }: { accident: Accident }) {
   const [fetchedAt, setFetchedAt] = useState(() => photoListFetchedAt(accidentId));
   const wasLoading = useRef(loading);
   useEffect(() => {
-    if (wasLoading.current && !loading && query.data) {
+    if (wasLoading.current && !loading && answer) {
       const now = Date.now();
       recordPhotoListFetched(accidentId, now);
       setFetchedAt(now);
     }
     wasLoading.current = loading;
-  }, [loading, query.data, accidentId]);
+  }, [loading, answer, accidentId]);
   useEffect(() => {
-    if (loading || !query.data) return;
+    if (loading || !answer) return;
     const timer = setTimeout(refetchPhotos, msUntilStale(fetchedAt, Date.now()));
     return () => clearTimeout(timer);
-  }, [loading, query.data, fetchedAt, refetchPhotos]);
+  }, [loading, answer, fetchedAt, refetchPhotos]);
   const onTileError = useCallback(() => {
     if (mayRetryAfterTileError(photoListFetchedAt(accidentId), Date.now())) refetchPhotos();
   }, [accidentId, refetchPhotos]);

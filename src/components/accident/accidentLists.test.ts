@@ -1,4 +1,4 @@
-import { hasMorePages, splitAccidents } from './accidentLists';
+import { splitAccidents } from './accidentLists';
 
 describe('splitAccidents', () => {
   it('lists answered accidents under "Confirmed" and the rest under "Detected", each in the order given', () => {
@@ -12,16 +12,5 @@ describe('splitAccidents', () => {
     const { detected, acknowledged } = splitAccidents(accidents);
     expect(detected.map((a) => a.AccidentID)).toEqual(['b', 'c', 'e']);
     expect(acknowledged.map((a) => a.AccidentID)).toEqual(['a', 'd']);
-  });
-});
-
-describe('hasMorePages', () => {
-  it.each([
-    ['YXJyYXk6MjA=', true],
-    [null, false],
-    [undefined, false],
-    ['', false],
-  ])('cursor %p: %p', (cursor, more) => {
-    expect(hasMorePages(cursor)).toBe(more);
   });
 });

@@ -14,11 +14,3 @@ export function splitAccidents<T extends Pick<Accident, 'AccidentIsAcknowledged'
   for (const accident of accidents) (isAcknowledged(accident) ? acknowledged : detected).push(accident);
   return { detected, acknowledged };
 }
-
-/**
- * Whether another page may follow. The list ends with a null cursor; an empty one cannot be asked
- * for either, so it ends the list too rather than leaving a spinner that never resolves.
- */
-export function hasMorePages(endCursor: string | null | undefined): endCursor is string {
-  return typeof endCursor === 'string' && endCursor !== '';
-}

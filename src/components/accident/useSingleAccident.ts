@@ -1,9 +1,9 @@
-import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 
 import { SingleAccidentDocument } from '../../api/documents';
 import type { Accident } from '../../api/records';
 import { mergeGqlState, type SetGqlState } from '../dialog/gqlState';
+import { useReportedQuery } from '../dialog/useReportedQuery';
 
 export interface SingleAccident {
   /** The accident once answered; null when the API has none by that id. */
@@ -19,20 +19,15 @@ export interface SingleAccident {
  * data, the screen's error dialog opens with the failure's message or a text naming the id.
  */
 export function useSingleAccident(accidentId: string, setGqlState: SetGqlState): SingleAccident {
-  const query = useQuery(SingleAccidentDocument, {
+  const { loading, data, refetch } = useReportedQuery(SingleAccidentDocument, {
     variables: { id: accidentId },
-    notifyOnNetworkStatusChange: true,
+    emptyText: `Single accident query is null with accID ${accidentId}`,
+    setGqlState,
   });
-  const { loading, error, refetch } = query;
-  const settledEmpty = !loading && query.data == null;
-  const failure = error?.message || `Single accident query is null with accID ${accidentId}`;
-  useEffect(() => {
-    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: failure });
-  }, [settledEmpty, failure, setGqlState]);
   const refresh = useCallback(() => {
     mergeGqlState(setGqlState, { showError: false, showRefresh: false, error: undefined });
     // A failure reaches the screen through the query's own state.
     refetch().catch(() => undefined);
   }, [refetch, setGqlState]);
-  return { accident: (query.data ?? query.previousData)?.app_singleAccident, loading, refresh };
+  return { accident: data?.app_singleAccident, loading, refresh };
 }

@@ -8,7 +8,7 @@ import { brandColors } from '../../theme/brandColors';
 import { carouselMetrics } from '../dashboard/carouselMetrics';
 import { scoreBand } from '../dashboard/scores';
 import { GqlStateModal } from '../dialog/GqlStateModal';
-import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
+import { initialGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import { useReportedQuery } from '../dialog/useReportedQuery';
 import { TripList } from '../journey/TripList';
@@ -49,11 +49,6 @@ export function CompletedBlock({ blockId }: { blockId: string }) {
   const handleExplainerModal = (category: ScoreCategory) => {
     setExplainerType(category);
     setExplainerOpen(true);
-  };
-  // The block itself does not change; only its journeys are fetched again.
-  const handleCompletedBlockRefresh = () => {
-    mergeGqlState(setGqlState, { showError: false, showRefresh: false });
-    trips.refetchTrips();
   };
 
   if (blockQuery.loading || trips.loading) return <LoadingScreen />;
@@ -104,16 +99,11 @@ export function CompletedBlock({ blockId }: { blockId: string }) {
         {tab === 'Scores' ? (
           <BlockScores blockScoreStats={blockScoreStats} setShowScoreModal={handleExplainerModal} />
         ) : (
-          <TripList
-            trips={trips.trips}
-            canLoadMore={trips.canLoadMore}
-            loadMoreTrips={trips.loadMoreTrips}
-            setGqlState={setGqlState}
-          />
+          <TripList {...trips.list} setGqlState={setGqlState} />
         )}
       </YStack>
       <BlockScoreModal modalOpen={explainerOpen} setModalOpen={setExplainerOpen} explainerType={explainerType} />
-      <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleCompletedBlockRefresh} />
+      <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={trips.refresh} />
     </YStack>
   );
 }

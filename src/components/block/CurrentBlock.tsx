@@ -4,7 +4,7 @@ import { YStack } from '@tamagui/stacks';
 import { t } from '../../i18n/t';
 import { ActiveBlockProgress } from '../dashboard/ActiveBlockProgress';
 import { GqlStateModal } from '../dialog/GqlStateModal';
-import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
+import { initialGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import { TripList } from '../journey/TripList';
 import { useBlockTrips } from '../journey/useBlockTrips';
@@ -23,11 +23,6 @@ export function CurrentBlock({ blockId }: { blockId: string }) {
     loadMoreEmptyText: currentBlockMoreTripsEmpty(blockId),
     setGqlState,
   });
-  // The progress panel keeps its value: only the journeys are fetched again.
-  const handleCurrentBlockRefresh = () => {
-    mergeGqlState(setGqlState, { showError: false, showRefresh: false });
-    trips.refetchTrips();
-  };
 
   if (trips.loading) return <LoadingScreen />;
   return (
@@ -41,14 +36,9 @@ export function CurrentBlock({ blockId }: { blockId: string }) {
       <ActiveBlockProgress setGqlState={setGqlState} />
       <SectionHeading>{t('Completed Journeys')}</SectionHeading>
       <YStack flex={1}>
-        <TripList
-          trips={trips.trips}
-          canLoadMore={trips.canLoadMore}
-          loadMoreTrips={trips.loadMoreTrips}
-          setGqlState={setGqlState}
-        />
+        <TripList {...trips.list} setGqlState={setGqlState} />
       </YStack>
-      <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleCurrentBlockRefresh} />
+      <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={trips.refresh} />
     </YStack>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { YStack } from '@tamagui/stacks';
 
 import { AppBlocksDocument, CompletedBlocksDocument } from '../../api/documents';
-import { nextPageCursor, PAGE_SIZE } from '../../api/paging';
+import { PAGE_SIZE } from '../../api/paging';
 import { connectionNodes } from '../../api/records';
 import { useLoadMore } from '../common/useLoadMore';
 import { GqlStateModal } from '../dialog/GqlStateModal';
@@ -33,10 +33,9 @@ export function DashboardJourneyTab() {
   }, [loading]);
 
   const connection = data?.app_blocks?.Blocks;
-  const cursor = nextPageCursor(connection);
   // A further page that fails changes nothing: the next scroll to the end asks again.
-  const loadMoreBlocks = useLoadMore({
-    cursor,
+  const { canLoadMore, loadMore } = useLoadMore({
+    connection,
     fetchPage: (after) => fetchMore({ query: CompletedBlocksDocument, variables: { first: PAGE_SIZE, after } }),
   });
   const openRefresh = useCallback(() => mergeGqlState(setGqlState, { showRefresh: true }), []);
@@ -52,8 +51,8 @@ export function DashboardJourneyTab() {
       <ActiveBlockCard activeBlock={data?.app_blocks?.BlockActive} onEmptyItemPress={openRefresh} />
       <CompletedBlockList
         blocks={connectionNodes(connection)}
-        canLoadMore={cursor !== null}
-        loadMoreBlocks={loadMoreBlocks}
+        canLoadMore={canLoadMore}
+        loadMoreBlocks={loadMore}
         onEmptyItemPress={openRefresh}
       />
       <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleRefresh} />

@@ -36,42 +36,33 @@ export function ScoreProgress() {
   if (loading) return <LoadingScreen />;
   // A failed load stays explained after its dialog is closed, rather than passing for "no blocks".
   const failed = gqlState.error !== undefined || (error !== undefined && blocks == null);
-  let content;
-  if (failed) {
-    content = (
-      <YStack margin={7}>
-        <NoSubjectRecorded
-          testID="scoreProgressError"
-          title={t('scoreProgress.errorTitle')}
-          description={t('scoreProgress.errorDescription')}
-          footerText={t('scoreProgress.errorFooter')}
-          onPress={openRefresh}
-        />
-      </YStack>
-    );
-  } else if (scores.length === 0) {
-    // Nothing to chart yet: the chart needs at least one block.
-    content = (
-      <YStack margin={7}>
-        <NoSubjectRecorded
-          testID="noScoreProgress"
-          title={t('blocks.noResults')}
-          description={t('blocks.noResultsDesc')}
-          footerText={t('blocks.noResultsErr')}
-          onPress={openRefresh}
-        />
-      </YStack>
-    );
-  } else {
-    content = (
-      <YStack flex={1} margin={24}>
-        <LineGraph scores={scores} />
-      </YStack>
-    );
-  }
+  // In place of the chart: the failure, or that there is nothing to chart yet (it needs a block).
+  const card = failed
+    ? {
+        testID: 'scoreProgressError',
+        title: t('scoreProgress.errorTitle'),
+        description: t('scoreProgress.errorDescription'),
+        footerText: t('scoreProgress.errorFooter'),
+      }
+    : scores.length === 0
+      ? {
+          testID: 'noScoreProgress',
+          title: t('blocks.noResults'),
+          description: t('blocks.noResultsDesc'),
+          footerText: t('blocks.noResultsErr'),
+        }
+      : undefined;
   return (
     <YStack testID="scoreProgress" flex={1} backgroundColor="$background">
-      {content}
+      {card ? (
+        <YStack margin={7}>
+          <NoSubjectRecorded {...card} onPress={openRefresh} />
+        </YStack>
+      ) : (
+        <YStack flex={1} margin={24}>
+          <LineGraph scores={scores} />
+        </YStack>
+      )}
       <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleBlocksRefresh} />
     </YStack>
   );

@@ -20,6 +20,10 @@ export interface PagedListProps<T> {
   /** Shown instead of the list when it is empty and complete. */
   empty: ReactElement;
   testID?: string;
+  /** The spinner's test identifier; by default the list's followed by "-loadingMore". */
+  loadingMoreTestID?: string;
+  /** Room around the rows, in points. */
+  padding?: number;
 }
 
 function RowGap() {
@@ -28,25 +32,36 @@ function RowGap() {
 
 /**
  * A virtualised list that grows page by page. An empty list that still has pages to come shows the
- * spinner and asks for them, rather than claiming there is nothing.
+ * spinner and asks for them, rather than claiming there is nothing; a complete list asks for nothing.
  */
-export function PagedList<T>({ items, keyOf, renderItem, canLoadMore, loadMore, empty, testID }: PagedListProps<T>) {
+export function PagedList<T>({
+  items,
+  keyOf,
+  renderItem,
+  canLoadMore,
+  loadMore,
+  empty,
+  testID,
+  loadingMoreTestID = testID && `${testID}-loadingMore`,
+  padding,
+}: PagedListProps<T>) {
   if (items.length === 0 && !canLoadMore) return empty;
   return (
     <FlashList
       testID={testID}
       style={{ flex: 1 }}
+      contentContainerStyle={padding === undefined ? undefined : { padding }}
       // The list scrolls by keyboard too, in a browser.
       focusable
       data={items}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
       ItemSeparatorComponent={RowGap}
-      onEndReached={loadMore}
+      onEndReached={canLoadMore ? loadMore : undefined}
       onEndReachedThreshold={END_THRESHOLD}
       ListFooterComponent={
         canLoadMore ? (
-          <View testID={testID && `${testID}-loadingMore`} style={{ margin: 13 }}>
+          <View testID={loadingMoreTestID} style={{ margin: 13 }}>
             <Spinner size="large" color={brandColors.primary} aria-label="Loading more" />
           </View>
         ) : null

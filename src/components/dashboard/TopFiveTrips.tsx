@@ -2,10 +2,9 @@ import { ScrollView } from 'react-native';
 
 import { TripsQueryDocument } from '../../api/documents';
 import { connectionNodes, hasPositiveDuration } from '../../api/records';
-import { t } from '../../i18n/t';
-import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { LoadingScreen } from '../dialog/LoadingScreen';
-import { mergeGqlState, type SetGqlState } from '../dialog/gqlState';
+import type { SetGqlState } from '../dialog/gqlState';
+import { NoTripsCard } from '../journey/NoTripsCard';
 import { TripItem } from '../journey/TripItem';
 import { useDashboardQuery } from './useDashboardQuery';
 
@@ -25,13 +24,7 @@ export function TopFiveTrips({ setGqlState }: { setGqlState: SetGqlState }) {
   if (trips.length === 0) {
     return (
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
-        <NoSubjectRecorded
-          testID="noTrips"
-          title={t('trips.noResults')}
-          description={t('trips.noResultsDesc')}
-          footerText={t('trips.noResultsErr')}
-          onPress={() => mergeGqlState(setGqlState, { showRefresh: true })}
-        />
+        <NoTripsCard setGqlState={setGqlState} />
       </ScrollView>
     );
   }

@@ -20,7 +20,8 @@ export interface ReportedQueryOptions<TData, TVariables> {
 
 /**
  * A watched query whose failure opens the screen's error dialog: the client's error message, or the
- * screen's fixed text when it settles without data. A failed refetch keeps the previous answer.
+ * screen's fixed text when it settles without data. `data` is the latest answer received, so a
+ * failed refetch keeps the previous one; `answer` is the query's own, none after a failure.
  */
 export function useReportedQuery<TData, TVariables extends OperationVariables>(
   document: TypedDocumentNode<TData, TVariables>,
@@ -33,10 +34,11 @@ export function useReportedQuery<TData, TVariables extends OperationVariables>(
   const { loading, error } = result;
   const current = result.data as TData | undefined;
   const settledEmpty = !loading && (current == null || (isEmpty?.(current) ?? false));
-  const errorText = error?.message ?? emptyText;
+  // A failure without a message of its own is named by the screen's text.
+  const errorText = error?.message || emptyText;
   // Keyed on the error itself too, so a refresh that fails again opens the dialog again.
   useEffect(() => {
     if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: errorText });
   }, [settledEmpty, error, errorText, setGqlState]);
-  return { ...result, data: (current ?? result.previousData) as TData | undefined };
+  return { ...result, data: (current ?? result.previousData) as TData | undefined, answer: current };
 }

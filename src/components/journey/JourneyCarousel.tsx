@@ -3,7 +3,7 @@ import { useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LatLng, TripEvent } from '../../api/records';
+import type { LatLng, PackedRoute, TripEvent } from '../../api/records';
 import { useAppStore } from '../../state/AppStore';
 import type { MapHandle } from '../map';
 import { carouselItems, type CarouselItem } from './carouselItems';
@@ -20,7 +20,7 @@ export interface JourneyCarouselProps {
   mapRef: RefObject<MapHandle | null>;
   events: readonly TripEvent[];
   eventCoords: readonly (LatLng | undefined)[];
-  polyline: readonly LatLng[];
+  polyline: PackedRoute;
   /** The card chosen by a press on a map marker. */
   mapMarkerEventIndex: number;
   /** The row's width: the screen's. */

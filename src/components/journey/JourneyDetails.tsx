@@ -1,5 +1,4 @@
-import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';
@@ -11,11 +10,12 @@ import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
+import { useReportedQuery } from '../dialog/useReportedQuery';
 import type { MapHandle } from '../map';
 import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
 import { JourneyCarousel } from './JourneyCarousel';
 import { JourneyMap } from './JourneyMap';
-import { journeyOf, speedSamplesOf, type Journey } from './journeyOf';
+import { journeyOf, routeStart, speedSamplesOf, type Journey } from './journeyOf';
 import { SpeedGraph } from './SpeedGraph';
 
 export const TRIP_QUERY_EMPTY = 'TripDetails query response is null';
@@ -48,8 +48,14 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
   const [width, setWidth] = useState(windowWidth);
   const mapRef = useRef<MapHandle>(null);
 
-  const query = useQuery(SingleTripQueryDocument, { variables: { id: tripId }, notifyOnNetworkStatusChange: true });
-  const trip = query.data?.app_singleTrip ?? undefined;
+  const query = useReportedQuery(SingleTripQueryDocument, {
+    variables: { id: tripId },
+    emptyText: TRIP_QUERY_EMPTY,
+    setGqlState,
+    isEmpty: (answer) => answer.app_singleTrip == null,
+  });
+  // The query's own answer: after a failed refetch the screen shows the failure, not the last journey.
+  const trip = query.answer?.app_singleTrip ?? undefined;
   const journey = useMemo(() => (trip ? journeyOf(trip) : undefined), [trip]);
   const onSpeedTab = tab === speedTab;
   const speedGraphData = useMemo(
@@ -57,15 +63,9 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
     [trip, onSpeedTab],
   );
 
-  const settledEmpty = !query.loading && !trip;
-  const errorText = query.error?.message ?? TRIP_QUERY_EMPTY;
-  useEffect(() => {
-    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, loading: false, error: errorText });
-  }, [settledEmpty, errorText]);
-
-  const routeStart = journey?.polyline[0] ?? NOWHERE;
-  const [car, setCar] = useState<CarPlace>({ journey, position: routeStart });
-  const carPosition = car.journey === journey ? car.position : routeStart;
+  const start = useMemo(() => (journey && routeStart(journey.polyline)) ?? NOWHERE, [journey]);
+  const [car, setCar] = useState<CarPlace>({ journey, position: start });
+  const carPosition = car.journey === journey ? car.position : start;
   const setSpeedgraphIndex = useCallback(
     (index: number) => {
       setSpeedGraphIndex(index);

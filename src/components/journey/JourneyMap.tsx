@@ -4,7 +4,7 @@ import { Paragraph } from '@tamagui/text';
 import { YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';
 
-import { calculateBounds, type LatLng, type TripEvent } from '../../api/records';
+import { calculateBounds, type LatLng, type PackedRoute, type TripEvent } from '../../api/records';
 import { t } from '../../i18n/t';
 import {
   AnimatedMarker,
@@ -17,7 +17,7 @@ import {
   useAnimatedRegion,
   type MapHandle,
 } from '../map';
-import { eventPosition, routeFrame } from './journeyOf';
+import { eventPosition, routeFrame, routeStart } from './journeyOf';
 import { eventTitle } from './parseTripEvent';
 
 export const ROUTE_COLOUR = '#161A31';
@@ -26,7 +26,7 @@ const READY_FIT_PADDING = { top: 50, right: 50, bottom: 100, left: 50 };
 const pinSize = (wide: boolean) => (wide ? 60 : 30);
 
 export interface JourneyMapProps {
-  polyline: readonly LatLng[];
+  polyline: PackedRoute;
   events: readonly TripEvent[];
   mapRef: RefObject<MapHandle | null>;
   /** Told the card of a pressed marker: the event's position plus 1, or 0 for the car. */
@@ -48,7 +48,7 @@ export function JourneyMap({
   const wide = media.gtXs;
   const bounds = useMemo(() => calculateBounds(polyline), [polyline]);
   const frame = useMemo(() => routeFrame(polyline), [polyline]);
-  const start = polyline[0];
+  const start = useMemo(() => routeStart(polyline), [polyline]);
   const car = useAnimatedRegion({ latitude: start?.latitude, longitude: start?.longitude });
 
   const showsRouteAbove = useCallback(

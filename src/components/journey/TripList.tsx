@@ -1,8 +1,7 @@
 import type { Trip } from '../../api/records';
-import { t } from '../../i18n/t';
-import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { PagedList } from '../common/PagedList';
-import { mergeGqlState, type SetGqlState } from '../dialog/gqlState';
+import type { SetGqlState } from '../dialog/gqlState';
+import { NoTripsCard } from './NoTripsCard';
 import { TripItem } from './TripItem';
 
 export interface TripListProps {
@@ -23,15 +22,7 @@ export function TripList({ trips, canLoadMore, loadMoreTrips, setGqlState }: Tri
       renderItem={(trip) => <TripItem trip={trip} />}
       canLoadMore={canLoadMore}
       loadMore={loadMoreTrips}
-      empty={
-        <NoSubjectRecorded
-          testID="noTrips"
-          title={t('trips.noResults')}
-          description={t('trips.noResultsDesc')}
-          footerText={t('trips.noResultsErr')}
-          onPress={() => mergeGqlState(setGqlState, { showRefresh: true })}
-        />
-      }
+      empty={<NoTripsCard setGqlState={setGqlState} />}
     />
   );
 }

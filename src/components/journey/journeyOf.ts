@@ -2,10 +2,13 @@
 import {
   calculateBounds,
   connectionNodes,
+  decodeRoute,
   parseData,
   parseTimestamp,
-  processPolyline,
+  routePoint,
   type LatLng,
+  type PackedRoute,
+  type Route,
   type SpeedGraphData,
   type TripEvent,
   type TripWithDetails,
@@ -18,8 +21,8 @@ export interface TripSummary {
 
 export interface Journey {
   summary: TripSummary;
-  /** The route in driving order; empty when it is absent or does not decode. */
-  polyline: LatLng[];
+  /** The route in driving order, packed; empty when it is absent or does not decode. */
+  polyline: PackedRoute;
   /** Earliest first; events at the same time keep the backend's order. */
   events: TripEvent[];
   /** Per event, its position; undefined where the record has none that is a number. */
@@ -57,14 +60,19 @@ export function journeyOf(trip: TripWithDetails): Journey {
   const events = sortEvents(connectionNodes(trip.TripDetails?.Events));
   return {
     summary: { TripDistance: trip.TripDistance, TripDuration: trip.TripDuration },
-    polyline: processPolyline(trip.TripPolylineSegments),
+    polyline: decodeRoute(trip.TripPolylineSegments),
     events,
     eventCoords: events.map(eventPosition),
   };
 }
 
+/** Where the route starts; undefined for an empty route. */
+export function routeStart(polyline: PackedRoute): LatLng | undefined {
+  return polyline.length > 0 ? routePoint(polyline, 0) : undefined;
+}
+
 /** Two corners of the route's box: fitting the camera to them fits the whole route. */
-export function routeFrame(polyline: readonly LatLng[]): LatLng[] {
+export function routeFrame(polyline: Route): LatLng[] {
   const bounds = calculateBounds(polyline);
   if (!bounds) return [];
   return [

@@ -1,5 +1,5 @@
 import { BlockTripsDocument } from '../../api/documents';
-import { nextPageCursor, PAGE_SIZE } from '../../api/paging';
+import { PAGE_SIZE } from '../../api/paging';
 import { connectionNodes, hasPositiveDuration } from '../../api/records';
 import { useLoadMore } from '../common/useLoadMore';
 import { mergeGqlState, type SetGqlState } from '../dialog/gqlState';
@@ -29,18 +29,22 @@ export function useBlockTrips({ blockId, emptyText, loadMoreEmptyText, setGqlSta
     isEmpty: (answer) => answer.app_blockTrips == null,
   });
   const connection = data?.app_blockTrips;
-  const cursor = nextPageCursor(connection);
-  const loadMoreTrips = useLoadMore({
-    cursor,
+  const { canLoadMore, loadMore } = useLoadMore({
+    connection,
     fetchPage: (after) => fetchMore({ variables: { after } }),
     onFailure: (message) => mergeGqlState(setGqlState, { showError: true, error: message ?? loadMoreEmptyText }),
   });
   return {
     loading,
-    trips: connectionNodes(connection).filter(hasPositiveDuration),
-    canLoadMore: cursor !== null,
-    loadMoreTrips,
-    /** Loads the first page again; a failure is reported by the query itself. */
-    refetchTrips: () => void refetch().catch(() => undefined),
+    /** What the screen's `TripList` shows and how it asks for more. */
+    list: { trips: connectionNodes(connection).filter(hasPositiveDuration), canLoadMore, loadMoreTrips: loadMore },
+    /**
+     * The dialogs' refresh action: closes them and loads the first page again (the screen's other
+     * panels keep what they show); a failure is reported by the query itself.
+     */
+    refresh: () => {
+      mergeGqlState(setGqlState, { showError: false, showRefresh: false });
+      refetch().catch(() => undefined);
+    },
   };
 }

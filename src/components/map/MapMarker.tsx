@@ -1,45 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { Marker } from 'react-native-maps';
+import { Marker, type MapMarkerProps as NativeMarkerViewProps } from 'react-native-maps';
 
 import { useMarkerPress } from './markerPress';
 import { BOTTOM_CENTRE, type MapMarkerProps } from './types';
-
-/**
- * A marker with a custom drawing. The map takes a snapshot of the drawing once it has been laid
- * out and keeps it: camera moves do not redraw it.
- */
-export function MapMarker({
-  coordinate,
-  identifier,
-  zIndex,
-  anchor = BOTTOM_CENTRE,
-  accessibilityLabel,
-  children,
-}: MapMarkerProps) {
-  const markerPressed = useMarkerPress();
-  const { tracksViewChanges, onLayout } = useDrawnOnce();
-  return (
-    <Marker
-      coordinate={coordinate}
-      identifier={identifier}
-      zIndex={zIndex}
-      anchor={anchor}
-      tracksViewChanges={tracksViewChanges}
-      accessibilityLabel={accessibilityLabel}
-      onPress={() => markerPressed(identifier)}
-    >
-      <View onLayout={onLayout}>{children}</View>
-    </Marker>
-  );
-}
 
 /**
  * Whether the map should still follow the drawing's changes: until a frame after the drawing was
  * laid out. A marker that stopped before its drawing rendered would show blank. Wrap the drawing in
  * a view with the returned `onLayout`.
  */
-export function useDrawnOnce(): { tracksViewChanges: boolean; onLayout(): void } {
+function useDrawnOnce(): { tracksViewChanges: boolean; onLayout(): void } {
   const [tracksViewChanges, setTracks] = useState(true);
   const [laidOut, setLaidOut] = useState(false);
   useEffect(() => {
@@ -48,4 +19,42 @@ export function useDrawnOnce(): { tracksViewChanges: boolean; onLayout(): void }
     return () => cancelAnimationFrame(frame);
   }, [laidOut]);
   return { tracksViewChanges, onLayout: () => setLaidOut(true) };
+}
+
+export interface NativeMarkerProps extends Omit<MapMarkerProps, 'coordinate'> {
+  /** A position, or the animated position of an animated region, which the view resolves itself. */
+  coordinate: NativeMarkerViewProps['coordinate'];
+  /** The native marker view: the plain one, or one that follows animated values. */
+  view?: ComponentType<NativeMarkerViewProps>;
+}
+
+/**
+ * A native marker with a custom drawing. The map takes a snapshot of the drawing once it has been
+ * laid out and keeps it: camera moves do not redraw it.
+ */
+export function NativeMarker({
+  view: MarkerView = Marker,
+  identifier,
+  anchor = BOTTOM_CENTRE,
+  children,
+  ...marker
+}: NativeMarkerProps) {
+  const markerPressed = useMarkerPress();
+  const { tracksViewChanges, onLayout } = useDrawnOnce();
+  return (
+    <MarkerView
+      {...marker}
+      identifier={identifier}
+      anchor={anchor}
+      tracksViewChanges={tracksViewChanges}
+      onPress={() => markerPressed(identifier)}
+    >
+      <View onLayout={onLayout}>{children}</View>
+    </MarkerView>
+  );
+}
+
+/** A marker with a custom drawing, drawn once. */
+export function MapMarker(props: MapMarkerProps) {
+  return <NativeMarker {...props} />;
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Polyline } from 'react-native-maps';
 
+import { routePoints } from '../../api/records';
 import { simplifyRoute } from './simplifyRoute';
 import type { MapPolylineProps } from './types';
 
@@ -9,6 +10,6 @@ import type { MapPolylineProps } from './types';
 const CLOSEST_ZOOM = 20;
 
 export function MapPolyline({ coordinates, strokeColor, strokeWidth, zIndex }: MapPolylineProps) {
-  const points = useMemo(() => simplifyRoute(coordinates, CLOSEST_ZOOM), [coordinates]);
+  const points = useMemo(() => routePoints(simplifyRoute(coordinates, CLOSEST_ZOOM)), [coordinates]);
   return <Polyline coordinates={points} strokeColor={strokeColor} strokeWidth={strokeWidth} zIndex={zIndex} />;
 }

@@ -1,12 +1,19 @@
 import L from 'leaflet';
 import { useEffect } from 'react';
 
+import type { PackedRoute } from '../../api/records';
 import { useLeafletMap } from './LeafletMapContext';
 import { simplifyRoute } from './simplifyRoute';
 import type { MapPolylineProps } from './types';
 
 // Leaflet's overlay pane, above the tiles and below the markers.
 const OVERLAY_Z = 400;
+
+function latLngTuples({ length, coordinates }: PackedRoute): L.LatLngTuple[] {
+  const tuples = new Array<L.LatLngTuple>(length);
+  for (let i = 0; i < length; i++) tuples[i] = [coordinates[2 * i], coordinates[2 * i + 1]];
+  return tuples;
+}
 
 function paneFor(map: L.Map, zIndex: number): string {
   const name = `line${zIndex}`;
@@ -40,10 +47,7 @@ export function MapPolyline({ coordinates, strokeColor, strokeWidth, zIndex = 0 
       if (level === shownLevel) return;
       let points = byLevel.get(level);
       if (!points) {
-        points = simplifyRoute(coordinates, level).map(({ latitude, longitude }): L.LatLngTuple => [
-          latitude,
-          longitude,
-        ]);
+        points = latLngTuples(simplifyRoute(coordinates, level));
         byLevel.set(level, points);
       }
       shownLevel = level;

@@ -2,7 +2,7 @@
 import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LatLng } from '../../api/records';
+import type { LatLng, Route } from '../../api/records';
 import type { AnimatedRegion } from './AnimatedRegion';
 import type { EdgeInsets } from './geometry';
 
@@ -61,7 +61,8 @@ export interface MapViewProps {
 }
 
 export interface MapPolylineProps {
-  coordinates: readonly LatLng[];
+  /** The line's points in order, either form; a packed route spares the objects a long one needs. */
+  coordinates: Route;
   strokeColor: string;
   strokeWidth: number;
   zIndex?: number;

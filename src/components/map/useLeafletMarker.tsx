@@ -3,40 +3,33 @@ import L from 'leaflet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
-import type { LatLng } from '../../api/records';
 import { useLeafletMap } from './LeafletMapContext';
-import type { MarkerAnchor } from './types';
+import { useMarkerPress } from './markerPress';
+import { BOTTOM_CENTRE, type MapMarkerProps } from './types';
 
 // Leaflet stacks markers by their screen row plus this offset, so a step outweighs any row.
 const Z_STEP = 10_000;
 
-export interface LeafletMarkerOptions {
-  coordinate: LatLng;
-  zIndex?: number;
-  anchor: MarkerAnchor;
-  accessibilityLabel?: string;
-  onPress(): void;
-  drawing: ReactNode;
-}
-
 /**
  * Adds a marker for the life of the component and returns its drawing (rendered into the marker's
- * icon) and the marker itself, for callers that move it without rendering.
+ * icon) and the marker itself, for callers that move it without rendering. A press is reported to
+ * the map with the marker's identifier.
  */
 export function useLeafletMarker({
   coordinate,
+  identifier,
   zIndex = 0,
-  anchor,
+  anchor = BOTTOM_CENTRE,
   accessibilityLabel,
-  onPress,
-  drawing,
-}: LeafletMarkerOptions): { portal: ReactNode; marker: L.Marker } {
+  children,
+}: MapMarkerProps): { portal: ReactNode; marker: L.Marker } {
   const map = useLeafletMap();
+  const markerPressed = useMarkerPress();
   const [element] = useState(() => document.createElement('div'));
-  const pressed = useRef(onPress);
+  const pressed = useRef(() => markerPressed(identifier));
   useEffect(() => {
-    pressed.current = onPress;
-  }, [onPress]);
+    pressed.current = () => markerPressed(identifier);
+  }, [markerPressed, identifier]);
   const { latitude, longitude } = coordinate;
   const [marker] = useState(() =>
     // The icon takes the drawing's size; its margins, set once the drawing is measured, anchor it.
@@ -92,5 +85,5 @@ export function useLeafletMarker({
     return () => resized.disconnect();
   }, [marker, element, anchorX, anchorY]);
 
-  return { portal: createPortal(drawing, element), marker };
+  return { portal: createPortal(children, element), marker };
 }

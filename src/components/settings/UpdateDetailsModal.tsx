@@ -1,5 +1,4 @@
-import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView } from '@tamagui/scroll-view';
 import { YStack } from '@tamagui/stacks';
 
@@ -10,6 +9,7 @@ import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
+import { useReportedQuery } from '../dialog/useReportedQuery';
 import { InputWithLabel } from './InputWithLabel';
 
 export const USER_DETAILS_QUERY_EMPTY = 'User details query response is null';
@@ -31,18 +31,13 @@ export const DETAIL_FIELDS = [
 
 /** "/(app)/(dashboard)/UpdateDetails": the personal details the insurer holds, read-only. */
 export function UpdateDetailsModal() {
-  const { data, previousData, loading, error, refetch } = useQuery(UserDataDocument, {
-    notifyOnNetworkStatusChange: true,
-  });
   const [gqlState, setGqlState] = useState<GqlState>(initialGqlState);
+  const { data, loading, refetch } = useReportedQuery(UserDataDocument, {
+    emptyText: USER_DETAILS_QUERY_EMPTY,
+    setGqlState,
+  });
   // The latest details received; a failed refetch leaves them in place.
-  const details: Details | undefined = (data ?? previousData)?.app_userData?.Details ?? undefined;
-
-  const settledEmpty = !loading && data == null;
-  const errorText = error?.message ?? USER_DETAILS_QUERY_EMPTY;
-  useEffect(() => {
-    if (settledEmpty) mergeGqlState(setGqlState, { showError: true, loading: false, error: errorText });
-  }, [settledEmpty, errorText]);
+  const details: Details | undefined = data?.app_userData?.Details ?? undefined;
 
   const handleBlocksRefresh = useCallback(() => {
     mergeGqlState(setGqlState, { showError: false, showRefresh: false, error: undefined });

@@ -3,13 +3,12 @@ import { Observable } from 'rxjs';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { AccidentsDocument, UpdateAccidentDocument, type AccidentsQuery } from '../../../api/documents';
 import { connectionNodes, type Accident } from '../../../api/records';
 import { reportError } from '../../../api/reportError';
 import { showToast } from '../../../platform/toast';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
+import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
 import { ACCIDENTS_QUERY_EMPTY, DashboardAccidentTab } from '../DashboardAccidentTab';
 
 const mockPush = jest.fn();
@@ -25,11 +24,7 @@ const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
-let api: InProcessApi;
-beforeAll(() => {
-  api = createInProcessApi();
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
@@ -48,20 +43,14 @@ async function allAccidents(email: string): Promise<Accident[]> {
   return all;
 }
 
-function renderTab(email: string, answers: Record<string, StubbedAnswer> = {}, links: ApolloLink[] = []) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  const client = createTestClient(ApolloLink.from([...links, stubs.link]));
-  const view = renderWithProviders(<DashboardAccidentTab />, { client });
-  return { client, view, sent: () => [...stubs.operations, ...backend.operations] };
-}
+const renderTab = (email: string, answers: StubbedAnswers = {}, links: ApolloLink[] = []) =>
+  renderScreen(<DashboardAccidentTab />, api, email, { answers, links });
 
 /** Further pages wait for good: the list keeps its first page and its footer spinner. */
 const holdFurtherPages = new ApolloLink((operation, forward) =>
   operation.variables.after ? new Observable(() => undefined) : forward(operation),
 );
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('loadingScreen')).toBeNull(), { timeout: 10_000 });
 /** What the list of the shown tab holds, by id, whether or not its rows are drawn yet. */
 const listedIds = () =>
   (screen.UNSAFE_getByType(FlashList).props.data as Accident[]).map((accident) => accident.AccidentID);
@@ -142,11 +131,20 @@ describe('the rich driver', () => {
   it('after an answer, fetches the first page afresh, thanks the driver once and lists it under "Confirmed"', async () => {
     const accidents = await allAccidents(RICH);
     const open = accidents.find((a) => a.AccidentIsAcknowledged !== true)!;
-    const { client, view, sent } = renderTab(RICH);
+    // From the answer on, further pages wait for good: the fresh first page stays as it came.
+    let holding = false;
+    const held: unknown[] = [];
+    const holdLaterPages = new ApolloLink((operation, forward) => {
+      if (!holding || !operation.variables.after) return forward(operation);
+      held.push(operation.variables.after);
+      return new Observable(() => undefined);
+    });
+    const { client, view, sent } = renderTab(RICH, {}, [holdLaterPages]);
     await settled();
     // A second page loaded before the answer is dropped by the fresh first page.
     await pageToTheEnd();
     expect(showToast).not.toHaveBeenCalled();
+    holding = true;
 
     await client.mutate({
       mutation: UpdateAccidentDocument,
@@ -167,6 +165,12 @@ describe('the rich driver', () => {
     // The same parameter again is no new answer.
     view.rerender(<DashboardAccidentTab />);
     expect(showToast).toHaveBeenCalledTimes(1);
+
+    // Started afresh, the list asks for its second page again, once.
+    const onEndReached = screen.UNSAFE_getByType(FlashList).props.onEndReached as (() => void) | undefined;
+    await act(async () => onEndReached?.());
+    const firstPage = await api.execute({ query: AccidentsDocument, variables: { first: 20 } }, RICH);
+    expect(held).toEqual([(firstPage.data as AccidentsQuery).app_accidents?.pageInfo.endCursor]);
   });
 
   it('keeps the lists and the cursor, and opens the error dialog, when a further page fails', async () => {
@@ -199,6 +203,39 @@ describe('failures and empty lists', () => {
     expect(await screen.findByTestId('refreshModal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('refreshButton'));
     await waitFor(() => expect(sent().filter((name) => name === 'Accidents')).toHaveLength(2));
+  });
+
+  it('does not call a tab empty while pages are still to come: it shows the spinner and asks for them', async () => {
+    const accidents = await allAccidents(RICH);
+    const answered = accidents.filter((a) => a.AccidentIsAcknowledged === true).slice(0, 3);
+    const open = accidents.find((a) => a.AccidentIsAcknowledged !== true)!;
+    const edge = (accident: Accident) => ({
+      __typename: 'AccidentEdge',
+      node: {
+        __typename: 'Accident',
+        ...accident,
+        AccidentLocation: accident.AccidentLocation && { __typename: 'LatLon', ...accident.AccidentLocation },
+      },
+    });
+    const page = (rows: Accident[], endCursor: string | null): StubbedAnswer => ({
+      result: {
+        data: {
+          app_accidents: {
+            __typename: 'AccidentConnection',
+            edges: rows.map(edge),
+            pageInfo: { __typename: 'PageInfo', hasNextPage: endCursor !== null, endCursor },
+          },
+        },
+      },
+    });
+    // A first page of answered accidents only; the unanswered one comes on the second.
+    renderTab(RICH, { Accidents: (variables) => (variables.after ? page([open], null) : page(answered, 'c3')) });
+    await settled();
+    expect(screen.queryByTestId('noAccidents')).toBeNull();
+    const onEndReached = screen.UNSAFE_getByType(FlashList).props.onEndReached as (() => void) | undefined;
+    await act(async () => onEndReached?.());
+    await waitFor(() => expect(listedIds()).toEqual([open.AccidentID]));
+    expect(screen.queryByTestId('accidentListFooterSpinner')).toBeNull();
   });
 
   it.each([

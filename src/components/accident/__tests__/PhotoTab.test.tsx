@@ -1,19 +1,18 @@
 import { randomUUID } from 'node:crypto';
 
-import { ApolloLink } from '@apollo/client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { AccidentsDocument, type AccidentsQuery } from '../../../api/documents';
 import { connectionNodes, type Accident } from '../../../api/records';
 import { installFakeXhr, type FakeXhr } from '../../../api/upload/testing/fakeXhr';
 import { launchCamera, selectImageFromGallery } from '../../../platform/imagePicker';
 import { readPictureBytes } from '../../../platform/pictureFiles';
 import { showToast } from '../../../platform/toast';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
+import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
 import { recordPhotoListFetched } from '../photoListFreshness';
 import { PhotoTab } from '../PhotoTab';
 
@@ -33,15 +32,13 @@ const PHOTOS = ['a', 'b', 'c'].map((name) => ({
 }));
 const listOf = (photos: typeof PHOTOS): StubbedAnswer => ({ result: { data: { listAccidentPhotos: photos } } });
 
-let api: InProcessApi;
+const api = inProcessApiOfFile();
 let accident: Accident;
 let xhr: FakeXhr;
 beforeAll(async () => {
-  api = createInProcessApi();
   const result = await api.execute({ query: AccidentsDocument, variables: { first: 1 } }, RICH);
   accident = connectionNodes((result.data as AccidentsQuery).app_accidents)[0]!;
 });
-afterAll(() => api.close());
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -55,16 +52,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderPhotoTab(answers: Record<string, StubbedAnswer> = {}) {
-  const backend = createInProcessLink(RICH, api);
-  const stubs = stubbedLink(answers, backend.link);
-  const sent: { name: string; variables: Record<string, unknown> }[] = [];
-  const recorder = new ApolloLink((operation, forward) => {
-    sent.push({ name: operation.operationName ?? '', variables: operation.variables });
-    return forward(operation);
-  });
-  const client = createTestClient(ApolloLink.from([recorder, stubs.link]));
-  const view = renderWithProviders(<PhotoTab accident={accident} />, { client });
+function renderPhotoTab(answers: StubbedAnswers = {}) {
+  const { client, view, requests: sent } = renderScreen(<PhotoTab accident={accident} />, api, RICH, { answers });
   const count = (name: string) => sent.filter((op) => op.name === name).length;
   return { client, view, sent, count };
 }

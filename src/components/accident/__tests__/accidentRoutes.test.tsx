@@ -1,9 +1,7 @@
 // The accident screens in their real stack: answering the question, the detail and its header.
-import { ApolloLink } from '@apollo/client';
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import AccidentStack from '../../../../app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
 import AccidentListRoute from '../../../../app/(app)/(dashboard)/(tabs)/(Accident)/[accidentId]';
 import AccidentDetailRoute from '../../../../app/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]';
@@ -13,8 +11,9 @@ import { connectionNodes, type Accident } from '../../../api/records';
 import { buildConfig } from '../../../config/BuildConfig';
 import { callSupportNumber } from '../../../platform/dialler';
 import { showToast } from '../../../platform/toast';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
+import type { StubbedAnswers } from '../../../test/inProcessLink';
 import { createTestProviders } from '../../../test/renderWithProviders';
+import { connectAs, inProcessApiOfFile } from '../../../test/screens';
 import { brandColors } from '../../../theme/brandColors';
 import { IconPin } from '../../map';
 
@@ -31,11 +30,7 @@ const EDGE = 'edge.case@example.com';
 // 17 December 2024 16:00:00 UTC.
 const PRESS_TIME = 1734451200000;
 
-let api: InProcessApi;
-beforeAll(() => {
-  api = createInProcessApi();
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
@@ -52,15 +47,9 @@ async function acknowledgedAt(email: string, id: string): Promise<unknown> {
     .AccidentAcknowledgedAt;
 }
 
-function start(email: string, initialUrl: string, answers: Record<string, StubbedAnswer> = {}) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  const sent: { name: string; variables: Record<string, unknown> }[] = [];
-  const recorder = new ApolloLink((operation, forward) => {
-    sent.push({ name: operation.operationName ?? '', variables: operation.variables });
-    return forward(operation);
-  });
-  const Providers = createTestProviders({ client: createTestClient(ApolloLink.from([recorder, stubs.link])) });
+function start(email: string, initialUrl: string, answers: StubbedAnswers = {}) {
+  const { client, requests: sent } = connectAs(api, email, { answers });
+  const Providers = createTestProviders({ client });
   const router = renderRouter(
     {
       _layout: () => (

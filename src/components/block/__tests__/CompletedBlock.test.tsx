@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlashList } from '@shopify/flash-list';
 import { Path } from 'react-native-svg';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { BlockTripsDocument, CompletedBlocksDocument } from '../../../api/documents';
 import { reportError } from '../../../api/reportError';
 import { useAppStore } from '../../../state/AppStore';
 import { brandColors } from '../../../theme/brandColors';
 import { askApi } from '../../../test/askApi';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswers } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { StubbedAnswers } from '../../../test/inProcessLink';
+import { inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
 import { CompletedBlock } from '../CompletedBlock';
 import { blockRecord, blockTripsAnswers, singleBlockAnswer, tripRecord } from '../testing/records';
 
@@ -29,11 +28,7 @@ const CATEGORIES = [
   ['Speeding', 'Speeding'],
 ] as const;
 
-let api: InProcessApi;
-beforeAll(() => {
-  api = createInProcessApi();
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => {
   useAppStore.setState({ measurementPref: 'mi' });
   jest.clearAllMocks();
@@ -46,13 +41,10 @@ async function blocksOf(email: string) {
 }
 
 function renderBlock(email: string, blockId: string, answers: StubbedAnswers = {}) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  renderWithProviders(<CompletedBlock blockId={blockId} />, { client: createTestClient(stubs.link) });
-  return { sent: () => [...stubs.operations, ...backend.operations].sort() };
+  const { sent } = renderScreen(<CompletedBlock blockId={blockId} />, api, email, { answers });
+  return { sent: () => sent().sort() };
 }
 
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0));
 const ukDate = (ms: number) =>
   new Date(ms).toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
 const filledStars = (category: string) =>
@@ -61,14 +53,6 @@ const outlinedStars = (category: string) =>
   screen.queryAllByTestId(`blockStars-${category}-outlined`, { includeHiddenElements: true }).length;
 const tripList = () => screen.UNSAFE_getByType(FlashList);
 const listedTrips = () => (tripList().props.data as { TripID: string }[]).map((trip) => trip.TripID);
-
-/** Presses a button and lets the dialogs' animations, which run on the frame clock, finish. */
-async function pressAndSettle(testID: string) {
-  jest.useFakeTimers();
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => void jest.advanceTimersByTime(3000));
-  jest.useRealTimers();
-}
 
 describe('the rich driver', () => {
   it('shows the completion date, the score gauge and a star row per category', async () => {
@@ -166,7 +150,8 @@ describe('journeys, page by page', () => {
     await act(() => tripList().props.onEndReached());
     await waitFor(() => expect(listedTrips()).toEqual(withDuration));
     expect(screen.queryByTestId('tripList-loadingMore')).toBeNull();
-    await act(() => tripList().props.onEndReached());
+    // Complete: the list has no end action, and asks for nothing.
+    await act(() => tripList().props.onEndReached?.());
     expect(sent()).toEqual(['BlockTrips', 'BlockTrips', 'BlockTrips', 'SingleBlockQuery']);
   });
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { AppBlocksDocument, BlockActiveDocument, BlockTripsDocument } from '../../../api/documents';
 import { reportError } from '../../../api/reportError';
 import { useAppStore } from '../../../state/AppStore';
 import { askApi } from '../../../test/askApi';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswers } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { StubbedAnswers } from '../../../test/inProcessLink';
+import { inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
 import { CurrentBlock } from '../CurrentBlock';
 import { blockTripsAnswers, tripRecord } from '../testing/records';
 
@@ -19,11 +18,7 @@ jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 const RICH = 'alex.morgan@example.com';
 const EDGE = 'edge.case@example.com';
 
-let api: InProcessApi;
-beforeAll(() => {
-  api = createInProcessApi();
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => {
   useAppStore.setState({ measurementPref: 'mi' });
   jest.clearAllMocks();
@@ -31,13 +26,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function renderCurrent(email: string, blockId: string, answers: StubbedAnswers = {}) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  renderWithProviders(<CurrentBlock blockId={blockId} />, { client: createTestClient(stubs.link) });
-  return { sent: () => [...stubs.operations, ...backend.operations].sort() };
+  const { sent } = renderScreen(<CurrentBlock blockId={blockId} />, api, email, { answers });
+  return { sent: () => sent().sort() };
 }
 
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0));
 const tripList = () => screen.UNSAFE_getByType(FlashList);
 const listedTrips = () => (tripList().props.data as { TripID: string }[]).map((trip) => trip.TripID);
 const progressText = () => screen.getByTestId('blockProgressText').props.children as string;
@@ -57,14 +49,6 @@ async function activeBlockOf(email: string) {
       .filter((trip) => (trip.TripDuration ?? 0) > 0)
       .map((trip) => trip.TripID),
   };
-}
-
-/** Presses a button and lets the dialogs' animations, which run on the frame clock, finish. */
-async function pressAndSettle(testID: string) {
-  jest.useFakeTimers();
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => void jest.advanceTimersByTime(3000));
-  jest.useRealTimers();
 }
 
 describe('the current block', () => {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { AppBlocksDocument, CompletedBlocksDocument } from '../../../api/documents';
 import { reportError } from '../../../api/reportError';
 import { useAppStore } from '../../../state/AppStore';
 import { askApi } from '../../../test/askApi';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswers } from '../../../test/inProcessLink';
+import type { StubbedAnswers } from '../../../test/inProcessLink';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { connectAs, inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
 import { DashboardHomeTab } from '../../dashboard/DashboardHomeTab';
 import { DashboardJourneyTab } from '../DashboardJourneyTab';
 
@@ -21,11 +21,7 @@ const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
-let api: InProcessApi;
-beforeAll(() => {
-  api = createInProcessApi();
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => {
   useAppStore.setState({ measurementPref: 'mi' });
   jest.clearAllMocks();
@@ -58,24 +54,15 @@ const ukDate = (ms: number) =>
   new Date(ms).toLocaleDateString('en-GB', { day: '2-digit', month: '2-digit', year: 'numeric' });
 
 function renderTab(email: string, answers: StubbedAnswers = {}) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  renderWithProviders(<DashboardJourneyTab />, { client: createTestClient(stubs.link) });
-  return { sent: () => [...stubs.operations, ...backend.operations].sort() };
+  const { sent } = renderScreen(<DashboardJourneyTab />, api, email, { answers });
+  return { sent: () => sent().sort() };
 }
 
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0));
 /** The virtualised list: it holds every block taken so far, though it draws only those in view. */
 const list = () => screen.UNSAFE_getByType(FlashList);
 const listedIds = () => (list().props.data as RawBlock[]).map((block) => block.BlockID);
-const reachEnd = () => act(() => list().props.onEndReached());
-/** Presses a dialog button and lets the dialog's exit animation, which runs on the frame clock, finish. */
-async function closeDialogWith(testID: string) {
-  jest.useFakeTimers();
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => void jest.advanceTimersByTime(3000));
-  jest.useRealTimers();
-}
+// A complete list asks for nothing: it has no end action then.
+const reachEnd = () => act(() => list().props.onEndReached?.());
 const card = (id: string) => within(screen.getByTestId(`completedBlockCard-${id}`));
 
 describe('the rich driver', () => {
@@ -138,13 +125,13 @@ describe('the rich driver', () => {
 
   it('loads a further page without asking for the first page again or disturbing the dashboard', async () => {
     const all = await allCompletedBlocks(RICH);
-    const backend = createInProcessLink(RICH, api);
+    const { client, sent } = connectAs(api, RICH);
     renderWithProviders(
       <>
         <DashboardHomeTab />
         <DashboardJourneyTab />
       </>,
-      { client: createTestClient(backend.link) },
+      { client },
     );
     await settled();
     const latestScore = screen.getByTestId('latestScore', { includeHiddenElements: true }).props.children;
@@ -153,8 +140,8 @@ describe('the rich driver', () => {
     await reachEnd();
     await waitFor(() => expect(listedIds()).toHaveLength(40));
 
-    expect(backend.operations.filter((name) => name === 'AppBlocks')).toHaveLength(1);
-    expect(backend.operations.filter((name) => name === 'CompletedBlocks')).toHaveLength(1);
+    expect(sent().filter((name) => name === 'AppBlocks')).toHaveLength(1);
+    expect(sent().filter((name) => name === 'CompletedBlocks')).toHaveLength(1);
     expect(listedIds()).toEqual(all.slice(0, 40).map((block) => block.BlockID));
     expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0);
     expect(screen.getByTestId('latestScore', { includeHiddenElements: true }).props.children).toBe(latestScore);
@@ -205,7 +192,7 @@ describe('the new driver', () => {
     for (const emptyCard of ['noActiveBlock', 'noCompletedBlocks']) {
       fireEvent.press(screen.getByTestId(emptyCard));
       expect(await screen.findByText('Missing Data')).toBeTruthy();
-      await closeDialogWith('refreshButton');
+      await pressAndSettle('refreshButton');
       expect(screen.queryByTestId('refreshModal')).toBeNull();
     }
     await waitFor(() => expect(sent()).toEqual(['AppBlocks', 'AppBlocks', 'AppBlocks']));

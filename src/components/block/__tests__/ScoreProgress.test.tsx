@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { AppBlocksDocument } from '../../../api/documents';
 import { reportError } from '../../../api/reportError';
 import { askApi } from '../../../test/askApi';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswers } from '../../../test/inProcessLink';
+import type { StubbedAnswers } from '../../../test/inProcessLink';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { connectAs, inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
 import { DashboardJourneyTab } from '../DashboardJourneyTab';
 import { ScoreProgress } from '../ScoreProgress';
 import { appBlocksData, blockRecord } from '../testing/records';
@@ -24,23 +24,15 @@ const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
-let api: InProcessApi;
-beforeAll(() => {
-  api = createInProcessApi();
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());
 
 function renderChart(email: string, answers: StubbedAnswers = {}) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  const client = createTestClient(stubs.link);
-  renderWithProviders(<ScoreProgress />, { client });
-  return { sent: () => [...stubs.operations, ...backend.operations].sort() };
+  const { sent } = renderScreen(<ScoreProgress />, api, email, { answers });
+  return { sent: () => sent().sort() };
 }
 
-const settled = () => waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0));
 /** The chart is drawn once its area has a width. */
 async function chartedPoints() {
   fireEvent(screen.getByTestId('lineGraphChart'), 'layout', { nativeEvent: { layout: { width: 320, height: 400 } } });
@@ -60,13 +52,6 @@ async function firstPageScores(email: string): Promise<number[]> {
   });
 }
 
-async function pressAndSettle(testID: string) {
-  jest.useFakeTimers();
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => void jest.advanceTimersByTime(3000));
-  jest.useRealTimers();
-}
-
 describe('the score chart', () => {
   it('draws the newest twenty blocks of the rich driver from the oldest, "1", to the newest, "20"', async () => {
     const scores = await firstPageScores(RICH);
@@ -82,8 +67,7 @@ describe('the score chart', () => {
 
   it('charts only the first page when the journey tab has loaded more, without asking again', async () => {
     const scores = await firstPageScores(RICH);
-    const backend = createInProcessLink(RICH, api);
-    const client = createTestClient(backend.link);
+    const { client, sent } = connectAs(api, RICH);
     const journeyTab = renderWithProviders(<DashboardJourneyTab />, { client });
     await settled();
     await act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
@@ -93,7 +77,7 @@ describe('the score chart', () => {
     renderWithProviders(<ScoreProgress />, { client });
     await settled();
     expect((await chartedPoints()).map((point) => point.value)).toEqual([...scores].reverse());
-    expect(backend.operations).toEqual(['AppBlocks', 'CompletedBlocks']);
+    expect(sent()).toEqual(['AppBlocks', 'CompletedBlocks']);
   });
 
   it('draws a single block as the point "1"', async () => {

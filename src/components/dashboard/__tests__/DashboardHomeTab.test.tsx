@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
-import { UserDataDocument } from '../../../api/documents';
 import { reportError } from '../../../api/reportError';
 import { useAppStore } from '../../../state/AppStore';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { StubbedAnswers } from '../../../test/inProcessLink';
+import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
 import { BLOCKS_QUERY_EMPTY, STATS_QUERY_EMPTY } from '../DashboardCarousel';
 import { ACTIVE_QUERY_EMPTY } from '../ActiveBlockProgress';
 import { DashboardHomeTab } from '../DashboardHomeTab';
@@ -21,33 +19,19 @@ const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
-let api: InProcessApi;
-// The in-process backend loads its seeded data on the first request; that is done here, with time
-// to spare on a busy machine, rather than inside the first test.
-beforeAll(async () => {
-  api = createInProcessApi();
-  await api.execute({ query: UserDataDocument }, RICH);
-}, 60_000);
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => {
   useAppStore.setState({ measurementPref: 'mi' });
   jest.clearAllMocks();
 });
 afterEach(() => jest.restoreAllMocks());
 
-function renderDashboard(email: string, answers: Record<string, StubbedAnswer> = {}) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  renderWithProviders(<DashboardHomeTab />, { client: createTestClient(stubs.link) });
-  return { sent: () => [...stubs.operations, ...backend.operations] };
-}
+const renderDashboard = (email: string, answers: StubbedAnswers = {}) =>
+  renderScreen(<DashboardHomeTab />, api, email, { answers });
 
 // The panels out of view are hidden from accessibility, but they are drawn.
 const hidden = { includeHiddenElements: true };
 const textOf = (testID: string) => screen.getByTestId(testID, hidden).props.children as string;
-// Four queries over the in-process backend: generous on a busy machine.
-const settled = () =>
-  waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0), { timeout: 10_000 });
 
 // What the screen must show, worked out by hand from the rich driver's seeded records (the local
 // backend's fixed seed) and written down as it must read, so that a wrong formatter or score rule

@@ -3,12 +3,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { gunzipSync } from 'zlib';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { SingleTripQueryDocument, TripsQueryDocument } from '../../../api/documents';
 import type { TripWithDetails } from '../../../api/records';
 import { useAppStore } from '../../../state/AppStore';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { StubbedAnswers } from '../../../test/inProcessLink';
+import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
 import { JourneyDetails } from '../JourneyDetails';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
@@ -25,13 +24,7 @@ const EDGE = 'edge.case@example.com';
 const MILES_PER_METRE = 0.000621371;
 const MPH_PER_KMPH = 0.621371;
 
-let api: InProcessApi;
-// The in-process backend loads its seeded data on the first request, which may take a while.
-beforeAll(async () => {
-  api = createInProcessApi();
-  await api.execute({ query: TripsQueryDocument, variables: { first: 1 } }, RICH);
-}, 60_000);
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => {
   useAppStore.setState({ measurementPref: 'mi' });
   jest.clearAllMocks();
@@ -62,14 +55,10 @@ const samplesOf = (trip: Trip) =>
     Locations: [number, number][];
   };
 
-function renderTrip(email: string, tripId: string, answers: Record<string, StubbedAnswer> = {}) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  renderWithProviders(<JourneyDetails tripId={tripId} />, { client: createTestClient(stubs.link) });
+function renderTrip(email: string, tripId: string, answers: StubbedAnswers = {}) {
+  renderScreen(<JourneyDetails tripId={tripId} />, api, email, { answers });
 }
 
-// The first answer waits for the in-process backend to load its data.
-const settled = () => waitFor(() => expect(screen.queryByTestId('loadingScreen')).toBeNull(), { timeout: 15_000 });
 const text = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.children;
 const cardTexts = (index: number) =>
   within(screen.getByTestId(`journeyCard-${index}`, { includeHiddenElements: true }))
@@ -256,17 +245,13 @@ describe('irregular journeys', () => {
 describe('a journey that cannot be fetched', () => {
   it('shows the error view and dialog, and shows the journey once a refresh succeeds', async () => {
     const [trip] = await tripsOf(RICH);
-    const backend = createInProcessLink(RICH, api);
     let failing = true;
-    const stubs = stubbedLink({}, backend.link);
     const { ApolloLink } = jest.requireActual<typeof import('@apollo/client')>('@apollo/client');
     const { Observable } = jest.requireActual<typeof import('rxjs')>('rxjs');
     const flaky = new ApolloLink((operation, forward) =>
       failing ? new Observable((observer) => observer.error(new Error('Network request failed'))) : forward(operation),
     );
-    renderWithProviders(<JourneyDetails tripId={trip.TripID} />, {
-      client: createTestClient(ApolloLink.from([flaky, stubs.link])),
-    });
+    renderScreen(<JourneyDetails tripId={trip.TripID} />, api, RICH, { links: [flaky] });
     await waitFor(() => expect(screen.getByText('Unable to display journey map')).toBeTruthy());
     expect(screen.getByTestId('errorModal')).toBeTruthy();
     failing = false;

@@ -1,13 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
-import {
-  AppBoxDetailsDocument,
-  CreatePushTokenDocument,
-  DeletePushTokenDocument,
-  UserDataDocument,
-} from '../../../api/documents';
+import { AppBoxDetailsDocument, CreatePushTokenDocument, DeletePushTokenDocument } from '../../../api/documents';
 import { appVersion } from '../../../platform/appInfo';
 import { authenticate } from '../../../platform/biometrics';
 import { recordException } from '../../../platform/crashReporter';
@@ -16,8 +10,8 @@ import { getPushTokenFor } from '../../../platform/push';
 import { openExternalUrl } from '../../../platform/urls';
 import { useAppStore } from '../../../state/AppStore';
 import { initialUserFields } from '../../../state/userSlice';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
+import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
 import { AccountModal } from '../AccountModal';
 
 const mockPush = jest.fn();
@@ -41,25 +35,14 @@ const RICH = 'alex.morgan@example.com';
 const NEW = 'jamie.new@example.com';
 const EDGE = 'edge.case@example.com';
 
-let api: InProcessApi;
-beforeAll(async () => {
-  api = createInProcessApi();
-  // Seeds the database now rather than inside the first test's time limit.
-  await api.execute({ query: UserDataDocument }, RICH);
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => {
   jest.clearAllMocks();
   useAppStore.setState({ ...initialUserFields, isAuthenticated: true, isOnboarded: true, measurementPref: 'mi' });
 });
 
-function renderAccount(email: string, answers: Record<string, StubbedAnswer> = {}) {
-  const backend = createInProcessLink(email, api);
-  const stubs = stubbedLink(answers, backend.link);
-  const client = createTestClient(stubs.link);
-  renderWithProviders(<AccountModal />, { client });
-  return { client, sent: () => [...stubs.operations, ...backend.operations] };
-}
+const renderAccount = (email: string, answers: StubbedAnswers = {}) =>
+  renderScreen(<AccountModal />, api, email, { answers });
 
 const subtitle = (testID: string) => screen.getByTestId(`${testID}-subtitle`).props.children as string;
 const settled = () =>

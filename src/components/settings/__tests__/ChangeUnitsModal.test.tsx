@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { BlockActiveDocument, UserDataDocument } from '../../../api/documents';
 import { useAppStore } from '../../../state/AppStore';
-import { createInProcessLink, createTestClient } from '../../../test/inProcessLink';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
 import { DashboardHomeTab } from '../../dashboard/DashboardHomeTab';
 import { ChangeUnitsModal } from '../ChangeUnitsModal';
 
@@ -16,11 +15,7 @@ jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const RICH = 'alex.morgan@example.com';
 
-let api: InProcessApi;
-beforeAll(() => {
-  api = createInProcessApi();
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 beforeEach(() => useAppStore.setState({ measurementPref: 'mi' }));
 
 // The panels out of view are hidden from accessibility, but they are drawn.
@@ -56,12 +51,13 @@ async function expectedTexts() {
 }
 
 function renderUnitsOverDashboard() {
-  renderWithProviders(
+  renderScreen(
     <>
       <DashboardHomeTab />
       <ChangeUnitsModal />
     </>,
-    { client: createTestClient(createInProcessLink(RICH, api).link) },
+    api,
+    RICH,
   );
 }
 

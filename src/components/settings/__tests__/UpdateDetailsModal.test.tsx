@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createInProcessApi, type InProcessApi } from '../../../../devstack/inProcess';
 import { UserDataDocument } from '../../../api/documents';
 import { reportError } from '../../../api/reportError';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
+import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
 import { UpdateDetailsModal } from '../UpdateDetailsModal';
 
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
@@ -13,16 +12,10 @@ jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 const RICH = 'alex.morgan@example.com';
 const EDGE = 'edge.case@example.com';
 
-let api: InProcessApi;
-beforeAll(async () => {
-  api = createInProcessApi();
-  await api.execute({ query: UserDataDocument }, RICH);
-});
-afterAll(() => api.close());
+const api = inProcessApiOfFile();
 
-function renderDetails(email: string, answers: Record<string, StubbedAnswer> = {}) {
-  const stubs = stubbedLink(answers, createInProcessLink(email, api).link);
-  renderWithProviders(<UpdateDetailsModal />, { client: createTestClient(stubs.link) });
+function renderDetails(email: string, answers: StubbedAnswers = {}) {
+  renderScreen(<UpdateDetailsModal />, api, email, { answers });
 }
 
 const LABELS = [
