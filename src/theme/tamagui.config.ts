@@ -1,6 +1,6 @@
-import { createAnimations } from '@tamagui/animations-reanimated';
 import { createFont, createTamagui } from '@tamagui/core';
 
+import { createAnimations } from './animationDriver';
 import { springs } from './animations';
 import { GetThemeStyles } from './brands';
 import { media } from './media';
