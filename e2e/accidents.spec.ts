@@ -8,10 +8,8 @@ import { signInAsOnboarded } from './support/onboarding';
 import { watchErrors } from './support/pageErrors';
 import { PHONE_AND_TABLET, screenshot, screenshots as screenshotsAs } from './support/screenshots';
 import { stackForFile } from './support/stack';
-
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
+import { expectNoBrokenText } from './support/text';
+import { EDGE, NEW, RICH } from '../src/test/drivers';
 
 interface AccidentNode {
   AccidentID: string;
@@ -252,12 +250,6 @@ test('the rich driver answers a detected accident, opens it and documents it wit
   await expect(tiles(page)).toHaveCount(1);
   expect(errors).toEqual([]);
 });
-
-/** No text a driver should never see: an unfilled value, a failed number, a missing translation. */
-async function expectNoBrokenText(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text).not.toMatch(/undefined|NaN|\[missing "/);
-}
 
 test('the new driver sees the empty lists and can ask for a refresh', async ({ page }) => {
   const errors = watchErrors(page);

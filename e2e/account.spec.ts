@@ -2,15 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
 import { ACCIDENTS, DELETE_PUSH_TOKEN } from '../src/api/operations';
+import { withAuthenticator } from './support/authenticator';
 import { findChromium } from './support/chromium';
 import { watchErrors } from './support/pageErrors';
 import { PHONE_AND_TABLET, screenshots } from './support/screenshots';
 import { enterCode, requestCode } from './support/signIn';
 import { stackForFile } from './support/stack';
+import { expectNoBrokenText } from './support/text';
+import { EDGE, NEW, RICH } from '../src/test/drivers';
 
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
 // Where the web build keeps the push token the push service issued to this browser.
 const PUSH_TOKEN_KEY = 'push.token';
 
@@ -71,21 +71,6 @@ const shoot = (page: Page, name: string) =>
     loading: byId(page, 'loadingScreen'),
     checkAccessible: true,
   });
-
-/** A browser whose platform authenticator is a virtual one that always verifies the driver. */
-async function withAuthenticator(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-    },
-  });
-}
 
 async function signIn(page: Page, email: string): Promise<void> {
   await requestCode(page, stack, email);
@@ -192,7 +177,7 @@ test('a push about an accident opens its detail, and one with a hostile id opens
   expect(await postPush(RICH, { type: 'Accident', id: accidentId })).toBe(1);
   await clickNotification(page, 'Accident detected');
   await expect(page).toHaveURL(new RegExp(`/detail/${accidentId}$`));
-  await expect(byId(page, 'placeholder-AccidentDetail').or(byId(page, 'accidentDetail'))).toBeVisible();
+  await expect(byId(page, 'accidentDetail')).toBeVisible();
 
   expect(await postPush(RICH, { type: 'Accident', id: `../modal/${accidentId}` }, 'Hostile')).toBe(1);
   await clickNotification(page, 'Hostile');
@@ -278,7 +263,7 @@ test('the edge-case driver sees a low battery without an update time, and partia
   await expect(page.getByLabel('First Name')).toHaveValue('Eddie');
   await expect(page.getByLabel('Phone')).toHaveValue('');
   await expect(page.getByLabel('Address Line 2')).toHaveValue('');
-  await expect(page.locator('body')).not.toContainText(/undefined|NaN/);
+  await expectNoBrokenText(page);
   await shoot(page, 'details-edge');
   expect(errors).toEqual([]);
 });

@@ -6,11 +6,9 @@ import { expectAccessible } from './support/axe';
 import { signInToDashboard } from './support/onboarding';
 import { screenshots as screenshotsAs } from './support/screenshots';
 import { stackForFile } from './support/stack';
+import { expectNoBrokenText } from './support/text';
 import { expect, test } from './support/test';
-
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
+import { EDGE, NEW, RICH } from '../src/test/drivers';
 
 const stack = stackForFile();
 
@@ -197,7 +195,7 @@ test('the edge-case driver gets a working dashboard', async ({ page }) => {
   await expect(page.getByTestId('latestScore')).toBeVisible();
   await expect(page.getByTestId('blockProgressText')).toBeVisible();
   await expect(page.getByTestId('errorModal')).toHaveCount(0);
-  await expect(page.getByTestId('dashboardHomeTab')).not.toContainText(/undefined|NaN/);
+  await expectNoBrokenText(page, page.getByTestId('dashboardHomeTab'));
   await expectAccessible(page);
   await screenshots(page, 'edge');
 });

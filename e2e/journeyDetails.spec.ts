@@ -7,9 +7,8 @@ import { signInToDashboard } from './support/onboarding';
 import { watchErrors } from './support/pageErrors';
 import { PHONE_AND_TABLET, screenshots as screenshotsAs } from './support/screenshots';
 import { stackForFile } from './support/stack';
-
-const RICH = 'alex.morgan@example.com';
-const EDGE = 'edge.case@example.com';
+import { expectNoBrokenText } from './support/text';
+import { EDGE, RICH } from '../src/test/drivers';
 
 const stack = stackForFile();
 
@@ -17,12 +16,6 @@ const stack = stackForFile();
 async function screenshots(page: Page, name: string): Promise<void> {
   await screenshotsAs(page, `journey-${name}`, { viewports: PHONE_AND_TABLET, loading: null, settleMs: 700 });
   await page.waitForTimeout(500);
-}
-
-/** The text of the page, which must never show a value that is missing. */
-async function expectNoMissingText(page: Page): Promise<void> {
-  const text = await page.locator('body').innerText();
-  expect(text).not.toMatch(/undefined|NaN|\[missing/);
 }
 
 test('a journey opened from the dashboard shows its route, pins and cards; its speed graph pans the car', async ({
@@ -129,7 +122,7 @@ test('a journey opened from the dashboard shows its route, pins and cards; its s
   await page.getByTestId('subPageTab-Events').click();
   await expect(car).toHaveCount(0);
   await expect(page.getByTestId('journeyCard-0')).toBeVisible();
-  await expectNoMissingText(page);
+  await expectNoBrokenText(page);
   expect(errors).toEqual([]);
 });
 
@@ -151,7 +144,7 @@ test('the three-hour journey shows its whole route with its pins, and a graph of
   await page.getByTestId('subPageTab-Speed').click();
   await expect(page.getByTestId('speedGraphPanArea')).toHaveAttribute('aria-valuemax', '10799');
   await screenshots(page, 'long-speed');
-  await expectNoMissingText(page);
+  await expectNoBrokenText(page);
   expect(errors).toEqual([]);
 });
 
@@ -173,10 +166,10 @@ test('the edge-case driver’s irregular journeys show what they have', async ({
       await expectAccessible(page);
       await screenshots(page, 'edge-no-route');
     }
-    await expectNoMissingText(page);
+    await expectNoBrokenText(page);
     await page.getByTestId('subPageTab-Speed').click();
     await expect(page.getByTestId('speedGraph').or(page.getByTestId('speedGraphEmpty'))).toBeVisible();
-    await expectNoMissingText(page);
+    await expectNoBrokenText(page);
   }
   await page.goto(`${stack.baseURL}/trip/no-such-journey`);
   await expect(page.getByText('Unable to display journey map')).toBeVisible();

@@ -7,8 +7,8 @@ import { graphDrawnSince, msUntil, recentTrips, routeDrawnSince } from './suppor
 import { signInToDashboard } from './support/onboarding';
 import { watchErrors } from './support/pageErrors';
 import { stackForFile } from './support/stack';
+import { RICH } from '../src/test/drivers';
 
-const RICH = 'alex.morgan@example.com';
 const FRAMES = 40;
 
 // Playwright's trace takes a snapshot of the page at every action, which would weigh on the times.

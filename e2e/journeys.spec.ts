@@ -7,10 +7,9 @@ import { signInAsOnboarded } from './support/onboarding';
 import { watchErrors } from './support/pageErrors';
 import { PHONE_AND_TABLET, screenshots as screenshotsAs } from './support/screenshots';
 import { stackForFile } from './support/stack';
+import { expectNoBrokenText } from './support/text';
+import { EDGE, NEW, RICH } from '../src/test/drivers';
 
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
 const TIME_ZONE = 'Europe/London';
 
 test.use({ timezoneId: TIME_ZONE });
@@ -29,12 +28,10 @@ async function openJourneyTab(page: Page): Promise<void> {
   await expect(page.getByTestId('dashboardJourneyTab')).toBeVisible();
 }
 
-/** Checks what a driver would notice first: no stand-in screen, no missing or broken text. */
+/** Checks what a driver would notice first: nothing still loading, no missing or broken text. */
 async function expectWholeScreen(page: Page): Promise<void> {
   await expect(page.getByTestId('loadingScreen')).toHaveCount(0);
-  await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(0);
-  const text = await page.locator('body').innerText();
-  expect(text).not.toMatch(/\bundefined\b|\bNaN\b|\[missing "/);
+  await expectNoBrokenText(page);
 }
 
 // Time for the gauges and the chart to finish their first drawing.

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './support/axe';
+import { withAuthenticator } from './support/authenticator';
 import { screenshots } from './support/screenshots';
+import { dashboardOrOnboarding } from './support/onboarding';
 import { enterCode, requestCode as requestCodeAs } from './support/signIn';
 import { stackForFile, type Stack } from './support/stack';
 import { expect, test } from './support/test';
@@ -15,23 +17,6 @@ async function signIn(page: Page, stack: Stack) {
   await requestCode(page, stack);
   await enterCode(page, await stack.readCode(EMAIL));
   await expect(page).toHaveURL(/\/BiometricEnrollment$/);
-}
-
-/** A browser whose platform authenticator is a virtual one, or has none at all. */
-async function withAuthenticator(page: Page, present: boolean) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  if (present) {
-    await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: {
-        protocol: 'ctap2',
-        transport: 'internal',
-        hasResidentKey: true,
-        hasUserVerification: true,
-        isUserVerified: true,
-      },
-    });
-  }
 }
 
 test.describe('sign-in', () => {
@@ -68,9 +53,7 @@ test.describe('sign-in', () => {
     await expect(page).not.toHaveURL(/\/BiometricEnrollment$/);
     if (page.url() !== 'about:blank') {
       // Whatever the app shows there (its dashboard, or a page of onboarding), it is not sign-in.
-      await expect(
-        page.getByTestId('dashboardHomeTab').or(page.locator('[data-testid^="placeholder-"]')),
-      ).toBeVisible();
+      await expect(dashboardOrOnboarding(page).first()).toBeVisible();
     }
     await expect(page).not.toHaveURL(/\/(signIn|otpLogin)$/);
     await expect(page.getByTestId('emailInput')).toHaveCount(0);

@@ -58,29 +58,24 @@ export async function signInAsOnboarded(
   await page.goto(stack.baseURL + '/');
 }
 
+/** The dashboard or any onboarding page a signed-in driver may be shown. */
+export function dashboardOrOnboarding(page: Page): Locator {
+  return ONBOARDING_SKIPS.reduce(
+    (found, skip) => found.or(page.getByTestId(skip)),
+    page.getByTestId('dashboardHomeTab'),
+  );
+}
+
 /** Signs in with the mailed code and sets every onboarding page aside until the dashboard shows. */
 export async function signInToDashboard(page: Page, stack: Stack, email: string): Promise<void> {
   await signInWithCode(page, stack, email);
   const dashboard = page.getByTestId('dashboardHomeTab');
-  // Onboarding pages that are not built yet stand in with a placeholder.
-  const standIn = page.locator('[data-testid^="placeholder-"]');
   const skips = ONBOARDING_SKIPS.map((text) => page.getByTestId(text));
-  const anyPage = skips.reduce((found, skip) => found.or(skip), dashboard.or(standIn));
-  for (let step = 0; step < ONBOARDING_SKIPS.length + 2; step++) {
+  const anyPage = dashboardOrOnboarding(page);
+  for (let step = 0; step <= ONBOARDING_SKIPS.length; step++) {
     await expect(anyPage.first()).toBeVisible();
     if (await dashboard.isVisible()) break;
-    const skip = await firstVisible(skips);
-    if (skip) {
-      await skip.click();
-      continue;
-    }
-    // The photo request page is not built yet: leave the persisted record as its "Take a photo
-    // later" does (onboarded, photo set aside for this sign-in).
-    if ((await standIn.first().getAttribute('data-testid')) === 'placeholder-DeviceInstallation') {
-      await setOnboardingAside(page);
-    }
-    // Past a stand-in page the route gates decide from the root.
-    await page.goto(stack.baseURL + '/');
+    await (await firstVisible(skips))?.click();
   }
   await expect(dashboard).toBeVisible();
   await expect(page.getByTestId('loadingScreen')).toHaveCount(0);

@@ -3,12 +3,11 @@ import { readPictureBytes } from '../platform/pictureFiles';
 import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../test/inProcessLink';
 import { addNewInstallationPhoto, getInstallPhotoUploadUrl, installPhotoKey } from './installationPhoto';
 import { installFakeXhr, type FakeXhr } from './upload/testing/fakeXhr';
+import { NEW } from '../test/drivers';
 
 jest.mock('../platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
-
-const NEW = 'jamie.new@example.com';
 
 let api: InProcessApi;
 beforeAll(() => {

@@ -5,6 +5,7 @@ import * as push from '../platform/push';
 import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../test/inProcessLink';
 import { DeletePushTokenDocument } from './documents';
 import { deletePushNotificationToken, registerForPushToken } from './pushToken';
+import { RICH } from '../test/drivers';
 
 jest.mock('../platform/push', () => ({
   isPhysicalDevice: jest.fn(),
@@ -17,7 +18,6 @@ jest.mock('../platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/crashReporter', () => ({ recordException: jest.fn() }));
 
 const mocked = push as jest.Mocked<typeof push>;
-const RICH = 'alex.morgan@example.com';
 const TOKEN = 'ExponentPushToken[abc123]';
 
 let api: InProcessApi;

@@ -10,12 +10,12 @@ import { AccidentsDocument, type AccidentsQuery } from '../documents';
 import { connectionNodes } from '../records';
 import { addNewPhoto } from './addNewPhoto';
 import { installFakeXhr, type FakeXhr } from './testing/fakeXhr';
+import { RICH } from '../../test/drivers';
 
 jest.mock('../../platform/imagePicker', () => ({ launchCamera: jest.fn(), selectImageFromGallery: jest.fn() }));
 jest.mock('../../platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
 jest.mock('../../platform/randomId', () => ({ randomUuid: jest.fn() }));
 
-const RICH = 'alex.morgan@example.com';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const UUID_KEY = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/;
 

@@ -160,7 +160,9 @@ export function MapView({
       aria-label={accessibilityLabel}
       style={[{ flex: 1, overflow: 'hidden' }, style]}
     >
-      <div ref={container} style={{ position: 'absolute', inset: 0 }} />
+      {/* A drag on a map that does not move (or past its edge) would otherwise select the zoom
+          buttons' and attribution's text. */}
+      <div ref={container} style={{ position: 'absolute', inset: 0, userSelect: 'none' }} />
       <LeafletMapContext value={map}>
         <MarkerPressContext value={markerPressed}>{map && children}</MarkerPressContext>
       </LeafletMapContext>

@@ -8,6 +8,7 @@ import { initialUserFields } from '../../state/userSlice';
 import { createInProcessLink, createTestClient } from '../../test/inProcessLink';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SubmitInstallPhoto } from './SubmitInstallPhoto';
+import { NEW } from '../../test/drivers';
 
 jest.mock('../../platform/camera', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -32,7 +33,6 @@ jest.mock(
 );
 jest.mock('../../platform/identity', () => ({ identity: { signOut: jest.fn(), getIdToken: jest.fn() } }));
 
-const NEW = 'jamie.new@example.com';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
 
 let api: InProcessApi;

@@ -10,6 +10,7 @@ import { showToast } from '../../../platform/toast';
 import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
 import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
 import { ACCIDENTS_QUERY_EMPTY, DashboardAccidentTab } from '../DashboardAccidentTab';
+import { EDGE, NEW, RICH } from '../../../test/drivers';
 
 const mockPush = jest.fn();
 let mockParams: { accidentId?: string } = {};
@@ -19,10 +20,6 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

@@ -15,6 +15,7 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
 import { recordPhotoListFetched } from '../photoListFreshness';
 import { PhotoTab } from '../PhotoTab';
+import { RICH } from '../../../test/drivers';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/imagePicker', () => ({ launchCamera: jest.fn(), selectImageFromGallery: jest.fn() }));
@@ -23,7 +24,6 @@ jest.mock('../../../platform/randomId', () => ({
   randomUuid: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 
-const RICH = 'alex.morgan@example.com';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7, 6]);
 const PHOTOS = ['a', 'b', 'c'].map((name) => ({
   __typename: 'PhotoRecord',

@@ -16,6 +16,7 @@ import { createTestProviders } from '../../../test/renderWithProviders';
 import { connectAs, inProcessApiOfFile } from '../../../test/screens';
 import { brandColors } from '../../../theme/brandColors';
 import { IconPin } from '../../map';
+import { EDGE, RICH } from '../../../test/drivers';
 
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../../platform/dialler', () => ({ callSupportNumber: jest.fn() }));
@@ -25,8 +26,6 @@ jest.mock('react-native-maps', () => require('../../map/testing/reactNativeMapsS
 const { mapCommands } =
   jest.requireMock<typeof import('../../map/testing/reactNativeMapsStandIn')>('react-native-maps');
 
-const RICH = 'alex.morgan@example.com';
-const EDGE = 'edge.case@example.com';
 // 17 December 2024 16:00:00 UTC.
 const PRESS_TIME = 1734451200000;
 

@@ -11,14 +11,13 @@ import type { StubbedAnswers } from '../../../test/inProcessLink';
 import { inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
 import { CompletedBlock } from '../CompletedBlock';
 import { blockRecord, blockTripsAnswers, singleBlockAnswer, tripRecord } from '../testing/records';
+import { EDGE, RICH } from '../../../test/drivers';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
-const RICH = 'alex.morgan@example.com';
-const EDGE = 'edge.case@example.com';
 // The navrin brand's thresholds, the same for every category.
 const THRESHOLDS = [20, 40, 60, 80, 90];
 const CATEGORIES = [

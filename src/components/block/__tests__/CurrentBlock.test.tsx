@@ -9,14 +9,12 @@ import type { StubbedAnswers } from '../../../test/inProcessLink';
 import { inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
 import { CurrentBlock } from '../CurrentBlock';
 import { blockTripsAnswers, tripRecord } from '../testing/records';
+import { EDGE, RICH } from '../../../test/drivers';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-const RICH = 'alex.morgan@example.com';
-const EDGE = 'edge.case@example.com';
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

@@ -10,16 +10,13 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { connectAs, inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
 import { DashboardHomeTab } from '../../dashboard/DashboardHomeTab';
 import { DashboardJourneyTab } from '../DashboardJourneyTab';
+import { EDGE, NEW, RICH } from '../../../test/drivers';
 
 jest.mock('../../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

@@ -11,6 +11,7 @@ import { connectAs, inProcessApiOfFile, pressAndSettle, renderScreen, settled } 
 import { DashboardJourneyTab } from '../DashboardJourneyTab';
 import { ScoreProgress } from '../ScoreProgress';
 import { appBlocksData, blockRecord } from '../testing/records';
+import { EDGE, NEW, RICH } from '../../../test/drivers';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 // The chart kit's animations leave timers behind that it never clears, which would fire into the
@@ -19,10 +20,6 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('react-native-gifted-charts/dist/LineChart', () => ({ LineChart: () => null }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
 
 const api = inProcessApiOfFile();
 beforeEach(() => jest.clearAllMocks());

@@ -8,16 +8,13 @@ import { BLOCKS_QUERY_EMPTY, STATS_QUERY_EMPTY } from '../DashboardCarousel';
 import { ACTIVE_QUERY_EMPTY } from '../ActiveBlockProgress';
 import { DashboardHomeTab } from '../DashboardHomeTab';
 import { TRIPS_QUERY_EMPTY } from '../TopFiveTrips';
+import { EDGE, NEW, RICH } from '../../../test/drivers';
 
 jest.mock('../../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

@@ -9,6 +9,7 @@ import { useAppStore } from '../../../state/AppStore';
 import type { StubbedAnswers } from '../../../test/inProcessLink';
 import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
 import { JourneyDetails } from '../JourneyDetails';
+import { EDGE, RICH } from '../../../test/drivers';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-maps', () => require('../../map/testing/reactNativeMapsStandIn'));
@@ -19,8 +20,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 
-const RICH = 'alex.morgan@example.com';
-const EDGE = 'edge.case@example.com';
 const MILES_PER_METRE = 0.000621371;
 const MPH_PER_KMPH = 0.621371;
 

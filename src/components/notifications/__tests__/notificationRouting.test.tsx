@@ -1,21 +1,11 @@
-import { router, Slot } from 'expo-router';
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { TamaguiProvider } from 'tamagui/provider';
+import { router } from 'expo-router';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import AppLayout from '../../../../app/(app)/_layout';
-import OnboardingStack from '../../../../app/(app)/(onboarding)/_layout';
-import DashboardLayout from '../../../../app/(app)/(dashboard)/_layout';
-import TabsLayout from '../../../../app/(app)/(dashboard)/(tabs)/_layout';
-import HomeLayout from '../../../../app/(app)/(dashboard)/(tabs)/(Home)/_layout';
-import JourneyStack from '../../../../app/(app)/(dashboard)/(tabs)/(Journey)/_layout';
-import AccidentStack from '../../../../app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
 import { authenticate } from '../../../platform/biometrics';
 import type { PushNotificationResponse } from '../../../platform/pushTypes';
 import { useAppStore } from '../../../state/AppStore';
+import { signedIn, startApp } from '../../../test/appRoutes';
 import { initialUserFields } from '../../../state/userSlice';
-import tamaguiConfig, { brandThemeName } from '../../../theme/tamagui.config';
 
 // The push service as the observer sees it: whoever listens, and the last opened notification.
 const mockPushService = {
@@ -46,43 +36,6 @@ const opened = (type: string, id?: string): PushNotificationResponse => ({
 const open = (response: PushNotificationResponse) =>
   act(() => mockPushService.listeners.forEach((listener) => listener(response)));
 
-const screenNamed = (name: string) =>
-  function Screen() {
-    return <Text>{name}</Text>;
-  };
-
-// The real layouts with stand-in screens: what is under test is which route a notification opens.
-const routes = {
-  _layout: ({ children }: { children?: ReactNode }) => (
-    <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
-      {children ?? <Slot />}
-    </TamaguiProvider>
-  ),
-  signIn: screenNamed('EmailLogin'),
-  biometricLogin: screenNamed('BiometricLogin'),
-  '(app)/_layout': AppLayout,
-  '(app)/(onboarding)/_layout': OnboardingStack,
-  '(app)/(onboarding)/InstallationPhoto': screenNamed('DeviceInstallation'),
-  '(app)/(dashboard)/_layout': DashboardLayout,
-  '(app)/(dashboard)/trip/[tripId]': screenNamed('JourneyDetails'),
-  '(app)/(dashboard)/(tabs)/_layout': TabsLayout,
-  '(app)/(dashboard)/(tabs)/(Home)/_layout': HomeLayout,
-  '(app)/(dashboard)/(tabs)/(Home)/index': screenNamed('DashboardHomeTab'),
-  '(app)/(dashboard)/(tabs)/(Journey)/_layout': JourneyStack,
-  '(app)/(dashboard)/(tabs)/(Journey)/Journey': screenNamed('DashboardJourneyTab'),
-  '(app)/(dashboard)/(tabs)/(Journey)/completedBlock/[blockId]': screenNamed('CompletedBlock'),
-  '(app)/(dashboard)/(tabs)/(Accident)/_layout': AccidentStack,
-  '(app)/(dashboard)/(tabs)/(Accident)/[accidentId]': screenNamed('DashboardAccidentTab'),
-  '(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]': screenNamed('AccidentDetail'),
-};
-
-const signedIn = { ...initialUserFields, isAuthenticated: true, isOnboarded: true, installPhotoRequired: false };
-
-function start(initialUrl: string, fields: Partial<typeof initialUserFields>) {
-  useAppStore.setState({ ...initialUserFields, ...fields });
-  return renderRouter(routes, { initialUrl });
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   mockPushService.listeners.clear();
@@ -95,7 +48,7 @@ describe('an opened notification', () => {
     ['Trip', 't-1', 'JourneyDetails', '/trip/t-1'],
     ['Block', 'b-1', 'CompletedBlock', '/completedBlock/b-1'],
   ])('of type %s opens its record', async (type, id, shown, pathname) => {
-    const app = start('/', signedIn);
+    const app = startApp('/', signedIn);
     await screen.findByText('DashboardHomeTab');
     open(opened(type, id));
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -103,7 +56,7 @@ describe('an opened notification', () => {
   });
 
   it('with an id that would change the path opens Home instead', async () => {
-    const app = start('/Journey', signedIn);
+    const app = startApp('/Journey', signedIn);
     await screen.findByText('DashboardJourneyTab');
     open(opened('Accident', '../../trip/t-1'));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
@@ -112,13 +65,13 @@ describe('an opened notification', () => {
 
   it('that launched the app is opened when the signed-in part starts', async () => {
     mockPushService.last = opened('Trip', 't-9');
-    const app = start('/', signedIn);
+    const app = startApp('/', signedIn);
     await waitFor(() => expect(app.getPathname()).toBe('/trip/t-9'));
   });
 
   it('opened while the driver is locked is opened once the driver has unlocked', async () => {
     mockPushService.last = opened('Accident', 'a-2');
-    const app = start('/', { ...signedIn, isAuthenticated: false, isBiometricsEnabled: true });
+    const app = startApp('/', { ...signedIn, isAuthenticated: false, isBiometricsEnabled: true });
     await screen.findByText('BiometricLogin');
     // The biometric login page lies outside the signed-in part, where nothing is routed.
     expect(mockPushService.listeners.size).toBe(0);
@@ -131,7 +84,7 @@ describe('an opened notification', () => {
   });
 
   it('raises the photo requirement and leads to the photo page', async () => {
-    const app = start('/', signedIn);
+    const app = startApp('/', signedIn);
     await screen.findByText('DashboardHomeTab');
     open(opened('InstallPhotoRequired'));
     expect(await screen.findByText('DeviceInstallation')).toBeTruthy();
@@ -140,7 +93,7 @@ describe('an opened notification', () => {
   });
 
   it('is not listened for while only the sign-in screens show', async () => {
-    start('/', initialUserFields);
+    startApp('/', initialUserFields);
     await screen.findByText('EmailLogin');
     expect(mockPushService.listeners.size).toBe(0);
   });

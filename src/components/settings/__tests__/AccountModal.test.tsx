@@ -13,6 +13,7 @@ import { initialUserFields } from '../../../state/userSlice';
 import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
 import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
 import { AccountModal } from '../AccountModal';
+import { EDGE, NEW, RICH } from '../../../test/drivers';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -30,10 +31,6 @@ jest.mock('../../../platform/push', () => ({
   isPhysicalDevice: () => true,
   getPushTokenFor: jest.fn(async () => 'ExponentPushToken[this-phone]'),
 }));
-
-const RICH = 'alex.morgan@example.com';
-const NEW = 'jamie.new@example.com';
-const EDGE = 'edge.case@example.com';
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

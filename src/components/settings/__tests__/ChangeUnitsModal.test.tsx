@@ -7,13 +7,12 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
 import { DashboardHomeTab } from '../../dashboard/DashboardHomeTab';
 import { ChangeUnitsModal } from '../ChangeUnitsModal';
+import { RICH } from '../../../test/drivers';
 
 jest.mock('../../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-const RICH = 'alex.morgan@example.com';
 
 const api = inProcessApiOfFile();
 beforeEach(() => useAppStore.setState({ measurementPref: 'mi' }));

@@ -5,12 +5,10 @@ import { reportError } from '../../../api/reportError';
 import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
 import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
 import { UpdateDetailsModal } from '../UpdateDetailsModal';
+import { EDGE, RICH } from '../../../test/drivers';
 
 jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-
-const RICH = 'alex.morgan@example.com';
-const EDGE = 'edge.case@example.com';
 
 const api = inProcessApiOfFile();
 
