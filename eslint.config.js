@@ -22,6 +22,20 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The all-in-one package registers every component it has when it loads, so a build that
+      // imports it carries them all: import from the component's own package (`@tamagui/stacks`,
+      // `@tamagui/text`, `@tamagui/core`, ...) or the styled one's entry (`tamagui/dialog`, ...).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'tamagui',
+              message: "Import from the component's own package (e.g. @tamagui/stacks) or tamagui/<component>.",
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

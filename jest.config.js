@@ -10,7 +10,7 @@ module.exports = {
     '\\.(mjs|[jt]sx?)$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|tamagui|@tamagui/.*|lucide-react-native|@apollo/client|rxjs|aws-amplify|@aws-amplify/.*|i18n-js|burnt|zustand|react-native-mmkv|react-native-nitro-modules|nitro-core|standard-navigation|react-native-reanimated-carousel|react-native-gifted-charts|gifted-charts-core|@shopify/flash-list|fflate|@mapbox/polyline|uuid))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|tamagui|@tamagui/.*|lucide-react-native|@apollo/client|rxjs|aws-amplify|@aws-amplify/.*|burnt|zustand|react-native-mmkv|react-native-nitro-modules|nitro-core|standard-navigation|react-native-reanimated-carousel|react-native-gifted-charts|gifted-charts-core|@shopify/flash-list|fflate|@mapbox/polyline|uuid))',
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

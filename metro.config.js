@@ -1,4 +1,6 @@
-// Metro's configuration: Expo's defaults and one resolver rule for the web.
+// Metro's configuration: Expo's defaults and two resolver rules for the web.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,11 +11,33 @@ const config = getDefaultConfig(__dirname);
 // Resolving every Amplify request as an import keeps one of each.
 const ES_MODULE_ON_WEB = /^(aws-amplify|@aws-amplify\/[^/]+)(\/|$)/;
 
+// The gesture handler reaches Reanimated through one module that `require`s the whole library,
+// which keeps all of it in the web bundle; there it gets only the parts it uses.
+const GESTURE_HANDLER_REANIMATED =
+  /react-native-gesture-handler\/lib\/module\/handlers\/gestures\/reanimatedWrapper\.js$/;
+const REANIMATED_FOR_GESTURE_HANDLER = path.join(__dirname, 'src', 'platform', 'web', 'reanimatedForGestureHandler.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  const fromGestureHandler =
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    GESTURE_HANDLER_REANIMATED.test(context.originModulePath.split(path.sep).join('/'));
+  if (fromGestureHandler) return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER };
   const asImport = platform === 'web' && ES_MODULE_ON_WEB.test(moduleName);
   return resolve(asImport ? { ...context, isESMImport: true } : context, moduleName, platform);
+};
+
+// In the browser a module runs when the app first uses something it exports instead of when a
+// module importing it runs, so the first screen does not wait on the code of everything the app
+// imports (the transform keeps the imports of modules with side effects where they are). Phone
+// builds keep the bundler's defaults.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependencies);
+  const inline = options.platform === 'web' && !options.dev;
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: inline } };
 };
 
 module.exports = config;

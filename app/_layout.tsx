@@ -3,13 +3,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Toaster } from 'burnt/web';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { TamaguiProvider } from 'tamagui';
+import { TamaguiProvider } from 'tamagui/provider';
 
 import { GraphQlProvider } from '../src/api/GraphQlProvider';
 import { framedScreens } from '../src/components/navigation/ScreenFrame';
 import { startSession } from '../src/navigation/startSession';
 import { initCrashReporter } from '../src/platform/crashReporter';
+import { GestureRoot } from '../src/platform/gestureRoot';
 import { useAppStore } from '../src/state/AppStore';
 import { registerBoldFace } from '../src/theme/boldFace';
 import { fontAssets } from '../src/theme/fonts';
@@ -32,13 +32,13 @@ export default function RootLayout() {
   // Text is drawn only once its faces are there (or have failed and fallen back).
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <GraphQlProvider>
         <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
           <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreens} />
           <Toaster position="top-center" />
         </TamaguiProvider>
       </GraphQlProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

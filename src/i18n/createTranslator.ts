@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { deepMerge } from './deepMerge';
 import type { Translate, TranslationTable, TranslationValues } from './types';
 
@@ -12,8 +10,30 @@ export interface TranslatorTables {
   locale: string;
 }
 
-/** What i18n-js answers, under its default missing behaviour, for a key without a text. */
-const MISSING_TEXT = /^\[missing ".*" translation\]$/;
+const DEFAULT_LANGUAGE = 'en';
+/** A placeholder: `{{name}}`, or `%{name}` as older tables write it. */
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)\}\}?/g;
+
+/**
+ * What a key path holds in a table: a text, a record (a family's name), or undefined. Only the
+ * tables' own keys count, so a key such as "toString" or "constructor" holds nothing.
+ */
+export function lookUp(table: TranslationTable | undefined, key: string): string | TranslationTable | undefined {
+  let found: string | TranslationTable | undefined = table;
+  for (const name of key.split('.')) {
+    if (typeof found !== 'object' || !Object.hasOwn(found, name)) return undefined;
+    found = found[name];
+  }
+  return found;
+}
+
+/** Fills each placeholder with its value's text; one without a value is marked as such. */
+export function interpolate(text: string, values: TranslationValues = {}): string {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = Object.hasOwn(values, name) ? values[name] : undefined;
+    return value === undefined || value === null ? `[missing "${placeholder}" value]` : String(value);
+  });
+}
 
 /**
  * Builds a translate function over the English table (with the brand's overrides laid over it) and
@@ -21,13 +41,15 @@ const MISSING_TEXT = /^\[missing ".*" translation\]$/;
  * English; a key with no text anywhere shows as itself, so a missing text never blanks a screen.
  */
 export function createTranslator({ en, fr, overrides, locale }: TranslatorTables): Translate {
-  const i18n = new I18n({ en: deepMerge(en, overrides), fr }, { defaultLocale: 'en', enableFallback: true, locale });
+  const tables: Readonly<Record<string, TranslationTable>> = { en: deepMerge(en, overrides), fr };
+  const languages = [...new Set([locale, DEFAULT_LANGUAGE])];
 
   return function translateOrFallback(key: unknown, values?: TranslationValues): string {
     if (typeof key !== 'string') return '';
-    // The lookup may land on a record (a family's name) or an inherited property: neither is a text.
-    const found: unknown = i18n.t(key, values);
-    if (typeof found !== 'string' || MISSING_TEXT.test(found)) return key;
-    return found;
+    // The first language that has anything at the key path answers; a record there is no text.
+    const found = languages
+      .map((language) => lookUp(Object.hasOwn(tables, language) ? tables[language] : undefined, key))
+      .find((entry) => entry !== undefined);
+    return typeof found === 'string' ? interpolate(found, values) : key;
   };
 }

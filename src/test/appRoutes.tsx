@@ -3,7 +3,7 @@ import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { TamaguiProvider } from 'tamagui';
+import { TamaguiProvider } from 'tamagui/provider';
 
 import AppLayout from '../../app/(app)/_layout';
 import OnboardingStack from '../../app/(app)/(onboarding)/_layout';

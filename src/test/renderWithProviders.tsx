@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { TamaguiProvider } from 'tamagui';
+import { TamaguiProvider } from 'tamagui/provider';
 
 import tamaguiConfig, { brandThemeName } from '../theme/tamagui.config';
 

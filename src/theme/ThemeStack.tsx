@@ -1,4 +1,5 @@
-import { styled, YStack } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 /** The full-screen frame of the sign-in pages and the loading screen. */
 export const ThemeStack = styled(YStack, {

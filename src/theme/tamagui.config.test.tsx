@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Heading, Paragraph, TamaguiProvider, useTheme } from 'tamagui';
+import { Heading, Paragraph } from '@tamagui/text';
+import { TamaguiProvider } from 'tamagui/provider';
+import { useTheme } from '@tamagui/core';
 
 import { media } from './media';
 import config, { brandThemeName } from './tamagui.config';

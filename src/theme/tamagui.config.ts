@@ -1,6 +1,6 @@
-import { createAnimations } from '@tamagui/animations-reanimated';
-import { createFont, createTamagui } from 'tamagui';
+import { createFont, createTamagui } from '@tamagui/core';
 
+import { createAnimations } from './animationDriver';
 import { springs } from './animations';
 import { GetThemeStyles } from './brands';
 import { media } from './media';
@@ -31,7 +31,7 @@ const config = createTamagui({
 
 export type AppTamaguiConfig = typeof config;
 
-declare module 'tamagui' {
+declare module '@tamagui/core' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the augmentation is the whole point
   interface TamaguiCustomConfig extends AppTamaguiConfig {}
 }

@@ -1,3 +1,3 @@
-import { AccountModal } from '../../../src/components/settings/AccountModal';
+import { AccountModal } from '../../../src/components/screens/routeScreens';
 
 export default AccountModal;

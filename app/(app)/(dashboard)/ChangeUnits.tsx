@@ -1,3 +1,3 @@
-import { ChangeUnitsModal } from '../../../src/components/settings/ChangeUnitsModal';
+import { ChangeUnitsModal } from '../../../src/components/screens/routeScreens';
 
 export default ChangeUnitsModal;

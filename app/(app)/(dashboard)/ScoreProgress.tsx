@@ -1,3 +1,3 @@
-import { ScoreProgress } from '../../../src/components/block/ScoreProgress';
+import { ScoreProgress } from '../../../src/components/screens/routeScreens';
 
 export default ScoreProgress;

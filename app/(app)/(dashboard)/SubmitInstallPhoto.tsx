@@ -1,3 +1,3 @@
-import { SubmitInstallPhoto } from '../../../src/components/onboarding/SubmitInstallPhoto';
+import { SubmitInstallPhoto } from '../../../src/components/screens/routeScreens';
 
 export default SubmitInstallPhoto;

@@ -1,3 +1,3 @@
-import { UpdateDetailsModal } from '../../../src/components/settings/UpdateDetailsModal';
+import { UpdateDetailsModal } from '../../../src/components/screens/routeScreens';
 
 export default UpdateDetailsModal;

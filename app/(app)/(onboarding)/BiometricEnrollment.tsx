@@ -1,3 +1,3 @@
-import { BiometricSetup } from '../../../src/components/onboarding/BiometricSetup';
+import { BiometricSetup } from '../../../src/components/screens/routeScreens';
 
 export default BiometricSetup;

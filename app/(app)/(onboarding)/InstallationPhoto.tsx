@@ -1,3 +1,3 @@
-import { DeviceInstallation } from '../../../src/components/onboarding/DeviceInstallation';
+import { DeviceInstallation } from '../../../src/components/screens/routeScreens';
 
 export default DeviceInstallation;

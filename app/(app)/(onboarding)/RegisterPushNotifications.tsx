@@ -1,3 +1,3 @@
-import { RegisterPushNotifications } from '../../../src/components/onboarding/RegisterPushNotifications';
+import { RegisterPushNotifications } from '../../../src/components/screens/routeScreens';
 
 export default RegisterPushNotifications;

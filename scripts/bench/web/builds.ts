@@ -87,6 +87,9 @@ export function floorBuild(): WebBuild {
   });
 }
 
+const gzipBytes = (files: string[]) =>
+  files.reduce((total, file) => total + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+
 /** The bytes of the build's JavaScript, each file compressed with gzip -9, added up. */
 export function javascriptGzipBytes(build: WebBuild): number {
   const scripts: string[] = [];
@@ -98,5 +101,10 @@ export function javascriptGzipBytes(build: WebBuild): number {
     }
   };
   walk(build.dir);
-  return scripts.reduce((total, file) => total + gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+  return gzipBytes(scripts);
+}
+
+/** The same for the scripts at these paths of the served build ("/_expo/static/js/..."). */
+export function scriptsGzipBytes(build: WebBuild, paths: string[]): number {
+  return gzipBytes(paths.map((served) => path.join(build.dir, ...served.split('/').filter(Boolean))));
 }

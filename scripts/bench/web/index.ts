@@ -16,7 +16,7 @@ import { startDevstack, type Devstack } from '../../../devstack/main';
 import { findChromium } from '../../../e2e/support/chromium';
 import { addDecoderTasks } from '../decoders';
 import { createBench } from '../suite';
-import { appBuild, floorBuild, javascriptGzipBytes, type WebBuild } from './builds';
+import { appBuild, floorBuild, javascriptGzipBytes, scriptsGzipBytes, type WebBuild } from './builds';
 
 const DRIVER = 'alex.morgan@example.com';
 const CPU_SLOWDOWN = 4;
@@ -65,18 +65,28 @@ async function throttledPage(browser: Browser, storageState?: StorageState): Pro
   return page;
 }
 
+interface Visible {
+  ms: number;
+  /** The paths of the scripts the page had asked for by then. */
+  scripts: string[];
+}
+
 /**
  * Milliseconds from the start of navigation to the first animation frame in which the element is
  * laid out with a size (and, where asked, holds a digit); measured in the page, so the bench's own
- * polling adds nothing.
+ * polling adds nothing. With them, the scripts loaded on the way.
  */
 async function timeToVisible(
   browser: Browser,
   url: string,
   testID: string,
   { storageState, withDigit = false }: { storageState?: StorageState; withDigit?: boolean } = {},
-): Promise<number> {
+): Promise<Visible> {
   const page = await throttledPage(browser, storageState);
+  const scripts = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+  });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
@@ -91,7 +101,7 @@ async function timeToVisible(
       { selector: `[data-testid="${testID}"]`, digit: withDigit },
       { polling: 'raf', timeout: VISIBLE_TIMEOUT_MS },
     );
-    return (await handle.jsonValue()) as number;
+    return { ms: (await handle.jsonValue()) as number, scripts: [...scripts] };
   } finally {
     await page.context().close();
   }
@@ -178,23 +188,35 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const session = await signIn(browser, appServer);
-    const floorMs: number[] = [];
-    const signInMs: number[] = [];
-    const dashboardMs: number[] = [];
+    const floorRuns: Visible[] = [];
+    const signInRuns: Visible[] = [];
+    const dashboardRuns: Visible[] = [];
     for (let run = 0; run < runs; run++) {
-      floorMs.push(await timeToVisible(browser, floorServer.url + '/', 'floorText'));
-      signInMs.push(await timeToVisible(browser, appServer.url + '/', 'emailInput'));
-      dashboardMs.push(
+      floorRuns.push(await timeToVisible(browser, floorServer.url + '/', 'floorText'));
+      signInRuns.push(await timeToVisible(browser, appServer.url + '/', 'emailInput'));
+      dashboardRuns.push(
         await timeToVisible(browser, appServer.url + '/', 'latestScore', { storageState: session, withDigit: true }),
       );
       console.log(
-        `run ${run + 1}/${runs}: floor ${ms(floorMs[run])}, e-mail field ${ms(signInMs[run])}, scores ${ms(dashboardMs[run])}`,
+        `run ${run + 1}/${runs}: floor ${ms(floorRuns[run].ms)}, e-mail field ${ms(signInRuns[run].ms)}, ` +
+          `scores ${ms(dashboardRuns[run].ms)}`,
       );
     }
     const decoders = await decoderFigures();
+    const [floorMs, signInMs, dashboardMs] = [floorRuns, signInRuns, dashboardRuns].map((all) =>
+      all.map((visible) => visible.ms),
+    );
 
     const floorBytes = javascriptGzipBytes(floor);
     const appBytes = javascriptGzipBytes(app);
+    // What each first screen loaded, over every run (a chunk fetched in any run counts).
+    const loaded = (build: WebBuild, all: Visible[]) =>
+      scriptsGzipBytes(build, [...new Set(all.flatMap((visible) => visible.scripts))]);
+    const floorLoaded = loaded(floor, floorRuns);
+    const appLoaded = (all: Visible[]) => {
+      const bytes = loaded(app, all);
+      return `${kb(bytes)} (floor + ${kb(bytes - floorLoaded)})`;
+    };
     const floorTime = median(floorMs);
     // Each run's app time over the same run's floor time, so a change in the machine's speed
     // between runs cancels out; the medians of the times themselves follow in brackets.
@@ -205,10 +227,22 @@ async function main(): Promise<void> {
     );
     console.table([
       {
-        '': 'web JavaScript, gzip -9',
+        '': 'web JavaScript, gzip -9: all of the build',
         floor: kb(floorBytes),
         app: `${kb(appBytes)} (floor + ${kb(appBytes - floorBytes)})`,
         goal: 'floor + 300 KB',
+      },
+      {
+        '': 'web JavaScript, gzip -9: loaded for the e-mail field',
+        floor: kb(floorLoaded),
+        app: appLoaded(signInRuns),
+        goal: 'floor + 300 KB',
+      },
+      {
+        '': "web JavaScript, gzip -9: loaded for the dashboard's scores",
+        floor: kb(floorLoaded),
+        app: appLoaded(dashboardRuns),
+        goal: '',
       },
       {
         '': 'navigation to the e-mail field visible',

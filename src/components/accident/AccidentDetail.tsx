@@ -1,7 +1,8 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Pencil } from 'lucide-react-native';
 import { useState } from 'react';
-import { YStack, useMedia } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { t } from '../../i18n/t';
 import { accidentListHref } from '../../navigation/accidentList';

@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 import { ChevronRight } from 'lucide-react-native';
-import { Paragraph, XStack, YStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import type { Accident } from '../../api/records';
 import { brandColors } from '../../theme/brandColors';

@@ -1,4 +1,4 @@
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 import { NoSubjectRecorded } from '../common/NoSubjectRecorded';

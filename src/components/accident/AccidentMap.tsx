@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { YStack, useMedia } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import type { Accident, LatLng } from '../../api/records';
 import { brandColors } from '../../theme/brandColors';

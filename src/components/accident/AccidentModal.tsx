@@ -1,7 +1,8 @@
 import { useMutation } from '@apollo/client/react';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
-import { H4, Paragraph, YStack } from 'tamagui';
+import { H4, Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 import { UpdateAccidentDocument } from '../../api/documents';
 import { accidentListHref } from '../../navigation/accidentList';

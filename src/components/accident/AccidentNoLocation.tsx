@@ -1,5 +1,7 @@
 import { MapPinOff } from 'lucide-react-native';
-import { Paragraph, YStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import type { Accident } from '../../api/records';
 import { t } from '../../i18n/t';

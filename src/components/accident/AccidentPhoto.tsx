@@ -1,7 +1,9 @@
 import { Check, ImageOff } from 'lucide-react-native';
 import { useState } from 'react';
 import { Image, Pressable } from 'react-native';
-import { Paragraph, Spinner, YStack } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { Spinner } from '@tamagui/spinner';
+import { YStack } from '@tamagui/stacks';
 
 import type { PhotoRecord } from '../../api/records';
 import { brandColors } from '../../theme/brandColors';

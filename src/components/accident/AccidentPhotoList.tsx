@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { RefreshControl, useWindowDimensions } from 'react-native';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import type { PhotoRecord } from '../../api/records';
 import { t } from '../../i18n/t';

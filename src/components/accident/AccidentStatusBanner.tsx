@@ -1,5 +1,7 @@
 import { CircleCheck, CircleX } from 'lucide-react-native';
-import { Paragraph, XStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { XStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import type { AccidentStatus } from '../../api/records';
 import { brandColors } from '../../theme/brandColors';

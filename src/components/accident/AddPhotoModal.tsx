@@ -1,5 +1,5 @@
 import { Camera, Image } from 'lucide-react-native';
-import { XStack } from 'tamagui';
+import { XStack } from '@tamagui/stacks';
 
 import { PrimaryButton } from '../buttons/PrimaryButton';
 import { useDialogStep } from '../dialog/dialogSizes';

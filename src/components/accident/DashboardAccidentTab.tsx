@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { AccidentsDocument } from '../../api/documents';
 import { PAGE_SIZE } from '../../api/paging';

@@ -1,6 +1,8 @@
 import { Clock, MapPin } from 'lucide-react-native';
 import { ScrollView } from 'react-native';
-import { Paragraph, XStack, YStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import type { Accident } from '../../api/records';
 import { buildConfig } from '../../config/BuildConfig';

@@ -1,7 +1,7 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
 import { ImageMinus, ImagePlus } from 'lucide-react-native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { DeleteAccidentPhotoDocument, ListAccidentPhotosDocument } from '../../api/documents';
 import type { Accident, PhotoRecord } from '../../api/records';

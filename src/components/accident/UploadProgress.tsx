@@ -1,4 +1,6 @@
-import { Paragraph, Progress, YStack } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { Progress } from 'tamagui/progress';
+import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 import { ThemeStack } from '../../theme/ThemeStack';

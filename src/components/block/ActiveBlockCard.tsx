@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { blockTripCount, type ActiveBlock } from '../../api/records';
 import { distanceUntilScored } from '../../format';

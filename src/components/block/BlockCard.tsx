@@ -1,6 +1,8 @@
 import { ChevronRight } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { SizableText, YStack, useMedia } from 'tamagui';
+import { SizableText } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
 import { BlockProgressGauge } from './BlockProgressGauge';

@@ -1,4 +1,6 @@
-import { Paragraph, Text } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+
+import { Text } from '../../theme/Text';
 
 export interface BlockCardLineProps {
   /** The figure, in bold. */

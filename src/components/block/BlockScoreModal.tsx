@@ -1,4 +1,6 @@
-import { Dialog, H3, Paragraph, YStack } from 'tamagui';
+import { Dialog } from 'tamagui/dialog';
+import { H3, Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 import { CloseModalButton } from '../dialog/CloseModalButton';

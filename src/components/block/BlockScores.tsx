@@ -1,6 +1,6 @@
 import { Gauge, Leaf, SunMoon, Timer, type LucideIcon } from 'lucide-react-native';
 import { ScrollView } from 'react-native';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import type { BlockScores as Scores } from '../../api/records';
 import { buildConfig } from '../../config/BuildConfig';

@@ -1,5 +1,7 @@
 import { ChevronRight, Star, type LucideIcon } from 'lucide-react-native';
-import { Paragraph, XStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { XStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
 import { starStates, type ScoreCategory } from './blockFigures';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { XStack, type XStackProps } from 'tamagui';
+import { XStack, type XStackProps } from '@tamagui/stacks';
 
 export interface CardButtonProps {
   testID: string;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Paragraph, SizableText, XStack, YStack } from 'tamagui';
+import { Paragraph, SizableText } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { SingleBlockQueryDocument } from '../../api/documents';
 import { brandColors } from '../../theme/brandColors';

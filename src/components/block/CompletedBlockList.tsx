@@ -1,4 +1,4 @@
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import type { Block } from '../../api/records';
 import { t } from '../../i18n/t';

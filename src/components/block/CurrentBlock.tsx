@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 import { ActiveBlockProgress } from '../dashboard/ActiveBlockProgress';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { AppBlocksDocument, CompletedBlocksDocument } from '../../api/documents';
 import { PAGE_SIZE } from '../../api/paging';

@@ -3,7 +3,9 @@ import { Text, View } from 'react-native';
 // The line chart alone: the package's index also loads its bar charts, which need a gradient
 // package this app has no use for.
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
-import { Paragraph, YStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
 import type { ScorePoint } from './scoreProgress';

@@ -1,4 +1,4 @@
-import { Paragraph } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
 
 import { brandColors } from '../../theme/brandColors';
 import { BlockProgressGauge } from './BlockProgressGauge';

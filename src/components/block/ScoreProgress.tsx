@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { AppBlocksDocument } from '../../api/documents';
 import { firstPage, PAGE_SIZE } from '../../api/paging';

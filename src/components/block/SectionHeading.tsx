@@ -1,4 +1,4 @@
-import { SizableText } from 'tamagui';
+import { SizableText } from '@tamagui/text';
 
 /** The heading above a section of a block screen. */
 export function SectionHeading({ children }: { children: string }) {

@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { styled, Text, XStack } from 'tamagui';
+import { styled } from '@tamagui/core';
+import { XStack } from '@tamagui/stacks';
 
+import { Text } from '../../theme/Text';
 import { type FontStep, type SizeStep, tokenKey } from './sizeSteps';
 
 const ButtonFrame = styled(XStack, {

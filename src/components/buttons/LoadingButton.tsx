@@ -1,4 +1,4 @@
-import { Form } from 'tamagui';
+import { Form } from '@tamagui/form';
 
 import { ButtonBase } from './ButtonBase';
 import type { FontStep, SizeStep } from './sizeSteps';

@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { getTokenValue } from 'tamagui';
+import { getTokenValue } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
 import { ButtonBase } from './ButtonBase';

@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Send } from 'lucide-react-native';
 import { ActivityIndicator } from 'react-native';
-import { Form } from 'tamagui';
+import { Form } from '@tamagui/form';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { LoadingButton, type LoadingButtonProps } from './LoadingButton';

@@ -1,4 +1,4 @@
-import type { FontSizeTokens } from 'tamagui';
+import type { FontSizeTokens } from '@tamagui/core';
 
 import type { size } from '../../theme/scales';
 

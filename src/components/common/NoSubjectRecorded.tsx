@@ -1,4 +1,5 @@
-import { H4, Paragraph, YStack } from 'tamagui';
+import { H4, Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 export interface NoSubjectRecordedProps {
   title: string;

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { Spinner } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
 
 import { brandColors } from '../../theme/brandColors';
 

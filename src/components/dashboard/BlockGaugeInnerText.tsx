@@ -1,5 +1,7 @@
 import { ArrowDown, ArrowUp } from 'lucide-react-native';
-import { Paragraph, SizableText, XStack, YStack, useMedia } from 'tamagui';
+import { Paragraph, SizableText } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
 import { shownChange } from './scores';

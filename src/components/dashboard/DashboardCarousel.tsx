@@ -1,6 +1,6 @@
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { AppBlocksDocument, UserDataDocument } from '../../api/documents';
 import { firstPage, PAGE_SIZE } from '../../api/paging';

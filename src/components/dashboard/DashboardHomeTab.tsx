@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { AppBlocksDocument, BlockActiveDocument, TripsQueryDocument, UserDataDocument } from '../../api/documents';
 import { GqlStateModal } from '../dialog/GqlStateModal';

@@ -1,4 +1,5 @@
-import { Paragraph, SizableText, XStack, YStack } from 'tamagui';
+import { Paragraph, SizableText } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { distance } from '../../format';
 import { t } from '../../i18n/t';

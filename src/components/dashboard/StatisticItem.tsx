@@ -1,4 +1,5 @@
-import { Paragraph, SizableText, YStack } from 'tamagui';
+import { Paragraph, SizableText } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 export interface StatisticItemProps {
   title: string;

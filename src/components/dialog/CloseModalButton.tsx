@@ -1,5 +1,7 @@
 import { X } from 'lucide-react-native';
-import { Dialog, getTokenValue, styled, YStack } from 'tamagui';
+import { Dialog } from 'tamagui/dialog';
+import { getTokenValue, styled } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import { brandColors } from '../../theme/brandColors';
 import { tokenKey } from '../buttons/sizeSteps';

@@ -1,6 +1,6 @@
 import { RefreshCw, Send } from 'lucide-react-native';
 import { useState } from 'react';
-import { XStack, YStack } from 'tamagui';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { reportError } from '../../api/reportError';
 import { t } from '../../i18n/t';

@@ -1,4 +1,4 @@
-import { Spinner } from 'tamagui';
+import { Spinner } from '@tamagui/spinner';
 
 import { brandColors } from '../../theme/brandColors';
 import { ThemeStack } from '../../theme/ThemeStack';

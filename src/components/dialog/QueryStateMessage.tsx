@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { H2, Paragraph, YStack } from 'tamagui';
+import { H2, Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 import { tokenKey } from '../buttons/sizeSteps';
 import { CloseModalButton } from './CloseModalButton';

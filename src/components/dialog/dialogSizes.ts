@@ -1,4 +1,4 @@
-import { useMedia } from 'tamagui';
+import { useMedia } from '@tamagui/core';
 
 // The dialogs' steps and the step two whole steps up, which wide screens use.
 const twoStepsUp = {

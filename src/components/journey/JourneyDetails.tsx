@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { YStack, useMedia } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { SingleTripQueryDocument } from '../../api/documents';
 import { emptySpeedGraphData, type LatLng } from '../../api/records';

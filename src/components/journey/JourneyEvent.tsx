@@ -1,6 +1,8 @@
 import { TriangleAlert } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { getTokenValue, Paragraph, XStack, YStack, useMedia } from 'tamagui';
+import { getTokenValue, useMedia } from '@tamagui/core';
+import { Paragraph } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 import { brandColors } from '../../theme/brandColors';

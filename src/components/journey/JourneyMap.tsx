@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { Easing } from 'react-native';
-import { Paragraph, YStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { calculateBounds, type LatLng, type PackedRoute, type TripEvent } from '../../api/records';
 import { t } from '../../i18n/t';

@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
-import { Paragraph, XStack, YStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import type { SpeedGraphData } from '../../api/records';
 import { speed } from '../../format';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { clampOffset, sampleIndexAt, SAMPLE_WIDTH, type GraphSamples } from './speedGraph';
 

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import { ChevronRight } from 'lucide-react-native';
 import { useMemo } from 'react';
-import { Paragraph, XStack, YStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { decodeRoute, parseTimestamp, type Trip } from '../../api/records';
 import { dateTime, distance } from '../../format';

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import { YStack, useMedia } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { GraphQlClient } from '../../api/GraphQlClient';
 import { t } from '../../i18n/t';

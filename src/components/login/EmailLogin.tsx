@@ -1,6 +1,9 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Form, Input, Paragraph, useMedia } from 'tamagui';
+import { Form } from '@tamagui/form';
+import { Input } from 'tamagui/input';
+import { Paragraph } from '@tamagui/text';
+import { useMedia } from '@tamagui/core';
 
 import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet } from 'react-native';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { dismissKeyboard } from '../../platform/keyboard';
 import { GetThemeLogo } from '../../theme/brands';

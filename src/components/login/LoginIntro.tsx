@@ -1,4 +1,5 @@
-import { H2, Paragraph, YStack } from 'tamagui';
+import { H2, Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 /** The heading and paragraph above a sign-in form. */
 export function LoginIntro({ title, copy }: { title: string; copy: string }) {

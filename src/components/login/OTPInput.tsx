@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
-import { Paragraph, SizableText, XStack, YStack, useMedia } from 'tamagui';
+import { Paragraph, SizableText } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { t } from '../../i18n/t';
 import { CODE_LENGTH, isBoxHighlighted } from './loginRules';

@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Form, XStack, useMedia } from 'tamagui';
+import { Form } from '@tamagui/form';
+import { XStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';

@@ -1,6 +1,6 @@
 import { ChevronLeft } from 'lucide-react-native';
 import { Pressable } from 'react-native';
-import { useMedia } from 'tamagui';
+import { useMedia } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Paragraph, XStack, YStack } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { XStack, YStack } from '@tamagui/stacks';
 
 export interface SubPageTabNavigatorProps<Tab extends string> {
   /** Tab names in display order; each is both the label and the value. */

@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { useMedia } from 'tamagui';
+import { useMedia } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
 

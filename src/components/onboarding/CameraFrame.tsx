@@ -1,6 +1,6 @@
 import { Camera } from 'lucide-react-native';
 import { useRef, useState } from 'react';
-import { YStack } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 import { CameraPreview, type CameraPreviewHandle } from '../../platform/camera';

@@ -1,4 +1,5 @@
-import { Paragraph, YStack } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 import { ThemeStack } from '../../theme/ThemeStack';

@@ -1,4 +1,6 @@
-import { Paragraph, styled, YStack } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { styled } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
 

@@ -1,4 +1,5 @@
-import { H2, Paragraph, YStack } from 'tamagui';
+import { H2, Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 import { ThemeStack } from '../../theme/ThemeStack';
 import { OutlineButton } from '../buttons/OutlineButton';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { XStack } from 'tamagui';
+import { XStack } from '@tamagui/stacks';
 
 /** The bar of two equal buttons under the camera view and the picture, clear of the bottom inset. */
 export function PhotoActionBar({ children }: { children: ReactNode }) {

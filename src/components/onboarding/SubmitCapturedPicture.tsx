@@ -1,7 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { CheckCircle, ImagePlus } from 'lucide-react-native';
 import { Image, StyleSheet } from 'react-native';
-import { Paragraph, YStack } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { YStack } from '@tamagui/stacks';
 
 import { addNewInstallationPhoto } from '../../api/installationPhoto';
 import { t } from '../../i18n/t';

@@ -1,4 +1,4 @@
-import { useMedia } from 'tamagui';
+import { useMedia } from '@tamagui/core';
 
 import type { FontStep, SizeStep } from '../buttons/sizeSteps';
 

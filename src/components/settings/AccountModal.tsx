@@ -11,7 +11,8 @@ import {
   Ruler,
 } from 'lucide-react-native';
 import { useState } from 'react';
-import { ScrollView, YStack } from 'tamagui';
+import { ScrollView } from '@tamagui/scroll-view';
+import { YStack } from '@tamagui/stacks';
 
 import { buildConfig } from '../../config/BuildConfig';
 import { MeasurementOptions } from '../../format/units';

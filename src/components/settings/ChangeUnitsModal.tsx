@@ -1,5 +1,6 @@
 import { Check } from 'lucide-react-native';
-import { YStack, useMedia } from 'tamagui';
+import { YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { MeasurementOptions } from '../../format/units';
 import { t } from '../../i18n/t';

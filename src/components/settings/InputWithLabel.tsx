@@ -1,4 +1,7 @@
-import { Input, Label, styled, useMedia, YStack } from 'tamagui';
+import { Input } from 'tamagui/input';
+import { Label } from 'tamagui/label';
+import { styled, useMedia } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 
 export const StyledLabel = styled(Label, {
   color: '$text_background',

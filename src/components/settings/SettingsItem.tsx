@@ -1,6 +1,9 @@
 import type { LucideIcon } from 'lucide-react-native';
 import type { ReactNode } from 'react';
-import { Paragraph, Spinner, XStack, YStack, useMedia } from 'tamagui';
+import { Paragraph } from '@tamagui/text';
+import { Spinner } from '@tamagui/spinner';
+import { XStack, YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
 

@@ -1,4 +1,5 @@
-import { styled, Switch, useMedia } from 'tamagui';
+import { styled, useMedia } from '@tamagui/core';
+import { Switch } from 'tamagui/switch';
 
 /** The knob: in the brand colour while the setting is on. */
 export const StyledThumb = styled(Switch.Thumb, {

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, YStack } from 'tamagui';
+import { ScrollView } from '@tamagui/scroll-view';
+import { YStack } from '@tamagui/stacks';
 
 import { UserDataDocument } from '../../api/documents';
 import type { UserData } from '../../api/records';

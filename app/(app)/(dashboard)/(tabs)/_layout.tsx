@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 import { Car, ChartBar, Gauge, Siren, UserRound } from 'lucide-react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useMedia } from 'tamagui';
+import { useMedia } from '@tamagui/core';
 
 import { HeaderIcon } from '../../../../src/components/navigation/HeaderIcon';
 import { TabIcon } from '../../../../src/components/navigation/TabIcon';

@@ -1,1 +1,1 @@
-export { DashboardAccidentTab as default } from '../../../../../src/components/accident/DashboardAccidentTab';
+export { DashboardAccidentTab as default } from '../../../../../src/components/screens/routeScreens';

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { PhoneOutgoing } from 'lucide-react-native';
-import { useMedia } from 'tamagui';
+import { useMedia } from '@tamagui/core';
 
 import { DeepLinkAwareBackButton } from '../../../../../src/components/navigation/DeepLinkAwareBackButton';
 import { HeaderIcon } from '../../../../../src/components/navigation/HeaderIcon';

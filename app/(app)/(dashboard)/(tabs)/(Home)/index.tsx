@@ -1,3 +1,3 @@
-import { DashboardHomeTab } from '../../../../../src/components/dashboard/DashboardHomeTab';
+import { DashboardHomeTab } from '../../../../../src/components/screens/routeScreens';
 
 export default DashboardHomeTab;

@@ -1,3 +1,3 @@
-import { DashboardJourneyTab } from '../../../../../src/components/block/DashboardJourneyTab';
+import { DashboardJourneyTab } from '../../../../../src/components/screens/routeScreens';
 
 export default DashboardJourneyTab;

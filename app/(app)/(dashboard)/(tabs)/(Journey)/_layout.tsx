@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useMedia } from 'tamagui';
+import { useMedia } from '@tamagui/core';
 
 import { BackButton } from '../../../../../src/components/navigation/BackButton';
 import { DeepLinkAwareBackButton } from '../../../../../src/components/navigation/DeepLinkAwareBackButton';

@@ -1,1 +1,1 @@
-export { AccidentDetail as default } from '../../../../../../src/components/accident/AccidentDetail';
+export { AccidentDetail as default } from '../../../../../../src/components/screens/routeScreens';

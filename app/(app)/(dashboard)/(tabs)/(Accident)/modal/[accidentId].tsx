@@ -1,1 +1,1 @@
-export { AccidentModal as default } from '../../../../../../src/components/accident/AccidentModal';
+export { AccidentModal as default } from '../../../../../../src/components/screens/routeScreens';

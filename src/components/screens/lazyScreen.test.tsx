@@ -1,0 +1,36 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { lazyScreen } from './lazyScreen';
+
+function Trip({ tripId }: { tripId: string }) {
+  return <Text testID="trip">Trip {tripId}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('shows the loading screen until the code has arrived, then the screen with its props', async () => {
+    let arrive!: (screen: typeof Trip) => void;
+    const load = jest.fn(() => new Promise<typeof Trip>((resolve) => (arrive = resolve)));
+    const LazyTrip = lazyScreen(load);
+
+    renderWithProviders(<LazyTrip tripId="t1" />);
+    expect(screen.getByTestId('loadingScreen')).toBeTruthy();
+    expect(screen.queryByTestId('trip')).toBeNull();
+
+    await act(async () => arrive(Trip));
+    expect(screen.getByTestId('trip')).toHaveTextContent('Trip t1');
+    expect(screen.queryByTestId('loadingScreen')).toBeNull();
+  });
+
+  it('fetches the code once, however often the screen opens', async () => {
+    const load = jest.fn(async () => Trip);
+    const LazyTrip = lazyScreen(load);
+    const first = renderWithProviders(<LazyTrip tripId="t1" />);
+    await screen.findByTestId('trip');
+    first.unmount();
+    renderWithProviders(<LazyTrip tripId="t2" />);
+    expect(await screen.findByText('Trip t2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
