@@ -42,7 +42,8 @@ export function BlockGaugeInnerText({ score, change, lastScoreDate, testID }: Bl
           <SizableText size={{ default: '$4', gtXs: '$8' }} fontWeight="700" color="$text_appBackground">
             {String(Math.abs(rounded))}
           </SizableText>
-          <SizableText size={{ default: '$2', gtXs: '$6' }} color="$text_appBackground">
+          {/* Kept apart from the change so that "1" and "19/12/2026" do not read as one number. */}
+          <SizableText size={{ default: '$2', gtXs: '$6' }} color="$text_appBackground" marginLeft="$2">
             {lastScoreDate}
           </SizableText>
         </XStack>
