@@ -3,11 +3,11 @@ import { useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LatLng, PackedRoute, TripEvent } from '../../api/records';
+import type { LatLng, TripEvent } from '../../api/records';
 import { useAppStore } from '../../state/AppStore';
 import type { MapHandle } from '../map';
 import { carouselItems, type CarouselItem } from './carouselItems';
-import { routeFrame, type TripSummary } from './journeyOf';
+import type { TripSummary } from './journeyOf';
 import { JourneyEvent } from './JourneyEvent';
 
 /** Room around the whole route when the summary card is shown, in points. */
@@ -20,7 +20,8 @@ export interface JourneyCarouselProps {
   mapRef: RefObject<MapHandle | null>;
   events: readonly TripEvent[];
   eventCoords: readonly (LatLng | undefined)[];
-  polyline: PackedRoute;
+  /** Corners of the route's box: the summary card fits the camera to them. */
+  frame: readonly LatLng[];
   /** The card chosen by a press on a map marker. */
   mapMarkerEventIndex: number;
   /** The row's width: the screen's. */
@@ -36,7 +37,7 @@ export function JourneyCarousel({
   mapRef,
   events,
   eventCoords,
-  polyline,
+  frame,
   mapMarkerEventIndex,
   width,
 }: JourneyCarouselProps) {
@@ -48,7 +49,6 @@ export function JourneyCarousel({
     () => (trip ? carouselItems(trip, events, unitPreference) : []),
     [trip, events, unitPreference],
   );
-  const frame = useMemo(() => routeFrame(polyline), [polyline]);
 
   const onEventPress = useCallback(
     (index: number) => {

@@ -118,7 +118,10 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
       <YStack flex={1}>
         <JourneyMap
           polyline={journey.polyline}
+          bounds={journey.bounds}
+          frame={journey.frame}
           events={journey.events}
+          eventCoords={journey.eventCoords}
           mapRef={mapRef}
           setMarkerSelected={setMapMarkerEventIndex}
           showCar={onSpeedTab && speedGraphData.Locations.length > 0}
@@ -149,7 +152,7 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
             mapRef={mapRef}
             events={journey.events}
             eventCoords={journey.eventCoords}
-            polyline={journey.polyline}
+            frame={journey.frame}
             mapMarkerEventIndex={mapMarkerEventIndex}
             width={width}
           />

@@ -4,7 +4,7 @@ import { Paragraph } from '@tamagui/text';
 import { YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';
 
-import { calculateBounds, type LatLng, type PackedRoute, type TripEvent } from '../../api/records';
+import type { Bounds, LatLng, PackedRoute, TripEvent } from '../../api/records';
 import { t } from '../../i18n/t';
 import {
   AnimatedMarker,
@@ -17,7 +17,7 @@ import {
   useAnimatedRegion,
   type MapHandle,
 } from '../map';
-import { eventPosition, routeFrame, routeStart } from './journeyOf';
+import { routeStart } from './journeyOf';
 import { eventTitle } from './parseTripEvent';
 
 export const ROUTE_COLOUR = '#161A31';
@@ -27,7 +27,13 @@ const pinSize = (wide: boolean) => (wide ? 60 : 30);
 
 export interface JourneyMapProps {
   polyline: PackedRoute;
+  /** The route's box; without one the map gives way to a notice. */
+  bounds: Bounds | undefined;
+  /** Corners of that box, which the camera fits. */
+  frame: readonly LatLng[];
   events: readonly TripEvent[];
+  /** Per event, its position; undefined where it has none. */
+  eventCoords: readonly (LatLng | undefined)[];
   mapRef: RefObject<MapHandle | null>;
   /** Told the card of a pressed marker: the event's position plus 1, or 0 for the car. */
   setMarkerSelected(cardIndex: number): void;
@@ -38,7 +44,10 @@ export interface JourneyMapProps {
 /** The journey's route on a street map, a pin per event and, on the Speed tab, the car. */
 export function JourneyMap({
   polyline,
+  bounds,
+  frame,
   events,
+  eventCoords,
   mapRef,
   setMarkerSelected,
   showCar = false,
@@ -46,8 +55,6 @@ export function JourneyMap({
 }: JourneyMapProps) {
   const media = useMedia();
   const wide = media.gtXs;
-  const bounds = useMemo(() => calculateBounds(polyline), [polyline]);
-  const frame = useMemo(() => routeFrame(polyline), [polyline]);
   const start = useMemo(() => routeStart(polyline), [polyline]);
   const car = useAnimatedRegion({ latitude: start?.latitude, longitude: start?.longitude });
 
@@ -89,7 +96,7 @@ export function JourneyMap({
       <>
         <MapPolyline coordinates={polyline} strokeColor={ROUTE_COLOUR} strokeWidth={wide ? 6 : 3} zIndex={2} />
         {events.map((event, i) => {
-          const at = eventPosition(event);
+          const at = eventCoords[i];
           return at ? (
             <MapMarker
               // The pins are drawn once; a new list of events gives new pins.
@@ -106,7 +113,7 @@ export function JourneyMap({
         })}
       </>
     ),
-    [polyline, events, wide],
+    [polyline, events, eventCoords, wide],
   );
 
   if (!bounds || !start) {

@@ -6,9 +6,9 @@ import {
   parseData,
   parseTimestamp,
   routePoint,
+  type Bounds,
   type LatLng,
   type PackedRoute,
-  type Route,
   type SpeedGraphData,
   type TripEvent,
   type TripWithDetails,
@@ -23,6 +23,10 @@ export interface Journey {
   summary: TripSummary;
   /** The route in driving order, packed; empty when it is absent or does not decode. */
   polyline: PackedRoute;
+  /** The route's box; undefined when it has no usable point. */
+  bounds: Bounds | undefined;
+  /** Two corners of that box: fitting the camera to them fits the whole route. */
+  frame: LatLng[];
   /** Earliest first; events at the same time keep the backend's order. */
   events: TripEvent[];
   /** Per event, its position; undefined where the record has none that is a number. */
@@ -58,9 +62,14 @@ export function speedSamplesOf(trip: TripWithDetails): SpeedGraphData {
 
 export function journeyOf(trip: TripWithDetails): Journey {
   const events = sortEvents(connectionNodes(trip.TripDetails?.Events));
+  const polyline = decodeRoute(trip.TripPolylineSegments);
+  // One pass over a long route gives both the map's box and the corners its camera fits.
+  const bounds = calculateBounds(polyline);
   return {
     summary: { TripDistance: trip.TripDistance, TripDuration: trip.TripDuration },
-    polyline: decodeRoute(trip.TripPolylineSegments),
+    polyline,
+    bounds,
+    frame: routeFrame(bounds),
     events,
     eventCoords: events.map(eventPosition),
   };
@@ -71,9 +80,8 @@ export function routeStart(polyline: PackedRoute): LatLng | undefined {
   return polyline.length > 0 ? routePoint(polyline, 0) : undefined;
 }
 
-/** Two corners of the route's box: fitting the camera to them fits the whole route. */
-export function routeFrame(polyline: Route): LatLng[] {
-  const bounds = calculateBounds(polyline);
+/** Two corners of a route's box: fitting the camera to them fits the whole route. */
+function routeFrame(bounds: Bounds | undefined): LatLng[] {
   if (!bounds) return [];
   return [
     { latitude: bounds.north, longitude: bounds.west },
