@@ -1,4 +1,5 @@
 import { GraphQLError } from 'graphql';
+import { isPushToken } from '../push/pushToken';
 import { photoLimitMessage, type PhotoLimits } from '../storage/limits';
 import { isSafePhotoKey, type UrlSigner } from '../storage/signedUrl';
 import type { Accident, Block, PhotoKind, Repository, Trip } from '../store/repository';
@@ -66,10 +67,8 @@ function uploadSlot(ctx: ApiContext, kind: PhotoKind, key: string, accidentId: s
   return { Key: key, UploadURL: ctx.urls.sign(address, ctx.uploadUrlTtl) };
 }
 
-const PUSH_TOKEN = /^[\x21-\x7e][\x20-\x7e]{0,254}$/;
-
 function pushToken(token: unknown): string {
-  if (typeof token !== 'string' || !PUSH_TOKEN.test(token)) throw badInput('ExpoToken must be a push token');
+  if (!isPushToken(token)) throw badInput('ExpoToken must be a push token');
   return token;
 }
 

@@ -164,7 +164,7 @@ export function createTokenService(db: Db, keys: SigningKeys, settings: TokenSet
      * The user and sign-in an ID token names: an RS256 token of ours, for this client, of use "id",
      * with an expiry that has not passed, of a sign-in that has not been signed out.
      */
-    async verifyIdToken(token: string): Promise<{ sub: string; session: string } | undefined> {
+    async verifyIdToken(token: string): Promise<{ sub: string; session: string; expiresAt: number } | undefined> {
       let payload: JWTPayload;
       try {
         ({ payload } = await jwtVerify(token, keys.publicKey, {
@@ -180,7 +180,8 @@ export function createTokenService(db: Db, keys: SigningKeys, settings: TokenSet
       if (payload.token_use !== 'id' || typeof sub !== 'string' || typeof session !== 'string' || !isLive(session)) {
         return undefined;
       }
-      return { sub, session };
+      // `exp` is a number here: the verification requires it and checks its type.
+      return { sub, session, expiresAt: (payload.exp as number) * 1000 };
     },
   };
 }

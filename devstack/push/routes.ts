@@ -5,6 +5,7 @@ import type { TokenService } from '../identity/tokens';
 import type { Route } from '../routes';
 import type { Repository, UserRow } from '../store/repository';
 import type { PushHub } from './hub';
+import { isPushToken } from './pushToken';
 
 export interface PushRouteOptions {
   /** Where web clients get a push token and open their event stream. */
@@ -14,8 +15,6 @@ export interface PushRouteOptions {
   hub: PushHub;
 }
 
-/** A push token as the resolvers accept it: printable ASCII, at most 255 characters. */
-const PUSH_TOKEN = /^[\x21-\x7e][\x20-\x7e]{0,254}$/;
 const MAX_TEXT = 1000;
 
 function allow(req: IncomingMessage, method: string): void {
@@ -49,14 +48,6 @@ async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>
   return body as Record<string, unknown>;
 }
 
-/** The `exp` of a token that has already been verified, in epoch milliseconds. */
-function expiryOf(idToken: string): number {
-  const claims = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString('utf8')) as {
-    exp?: unknown;
-  };
-  return typeof claims.exp === 'number' ? claims.exp * 1000 : Date.now();
-}
-
 /**
  * The development push service, standing in for the phone's push service in a browser:
  *
@@ -81,16 +72,16 @@ export function pushRoutes({ pushPath, tokens, repo, hub }: PushRouteOptions): R
         const idToken = req.headers.authorization ?? '';
         const signedIn = idToken ? await tokens.verifyIdToken(idToken) : undefined;
         if (!signedIn || !repo.userBySub(signedIn.sub)) throw new HttpError(401, 'Unauthorized');
-        const { sub, session } = signedIn;
+        const { sub, session, expiresAt } = signedIn;
         const token = url.searchParams.get('token') ?? '';
-        if (!PUSH_TOKEN.test(token)) throw new HttpError(400, 'token must be a push token');
+        if (!isPushToken(token)) throw new HttpError(400, 'token must be a push token');
         if (!hub.hasRoomFor(sub)) throw new HttpError(429, 'Too many open streams');
         res.writeHead(200, {
           'content-type': 'text/event-stream; charset=utf-8',
           'cache-control': 'no-store',
           connection: 'keep-alive',
         });
-        hub.attach({ sub, session, token, res }, expiryOf(idToken));
+        hub.attach({ sub, session, token, res }, expiresAt);
         return true;
       }
       case '/dev/push': {

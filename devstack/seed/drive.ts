@@ -1,4 +1,4 @@
-import { planeDistance, project, round6, type Point } from './geo';
+import { cumulativeDistances, planeDistance, project, round6, type Point } from './geo';
 import type { Random } from './prng';
 import type { Route } from './network';
 
@@ -58,9 +58,7 @@ function cornerCaps(points: Point[]): number[] {
 /** Drives the route second by second: accelerating, braking for bends, junctions and stops, with a little noise. */
 export function drive(route: Route, style: DrivingStyle, random: Random): Trace {
   const projected = route.points.map(project);
-  const distances = [0];
-  for (let i = 1; i < projected.length; i += 1)
-    distances.push(distances[i - 1] + planeDistance(projected[i - 1], projected[i]));
+  const distances = cumulativeDistances(projected);
   const total = distances[distances.length - 1];
   const corners = cornerCaps(projected);
   const junctions = new Set(route.junctions);

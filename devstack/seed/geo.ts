@@ -37,6 +37,13 @@ export function planeDistance(a: Point, b: Point): number {
   return hypot(b.x - a.x, b.y - a.y);
 }
 
+/** The distance along a line at each of its points, from 0 at the first. */
+export function cumulativeDistances(points: readonly Point[]): number[] {
+  const out = [0];
+  for (let i = 1; i < points.length; i += 1) out.push(out[i - 1] + planeDistance(points[i - 1], points[i]));
+  return out;
+}
+
 /** Corner cutting: each pass replaces every inner corner by two points a quarter along its legs. */
 export function smoothCorners(points: Point[], passes: number): Point[] {
   let current = points;

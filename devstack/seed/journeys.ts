@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import polyline from '@mapbox/polyline';
 import { drive, type DrivingStyle, type Incident, type Trace } from './drive';
 import { detectEvents, type DetectedEvent } from './events';
-import { planeDistance, project, round6 } from './geo';
+import { cumulativeDistances, project, round6 } from './geo';
 import { LIMIT, routeBetween, routeLength, type Route } from './network';
 import { spotById } from './places';
 import type { Random } from './prng';
@@ -87,10 +87,7 @@ function styleFor(route: Route, length: number, plan: JourneyPlan, random: Rando
  * each keeping the limit, road and town of the stretch it lies on.
  */
 export function densify(route: Route, count: number): Route {
-  const distances = [0];
-  const projected = route.points.map(project);
-  for (let i = 1; i < projected.length; i += 1)
-    distances.push(distances[i - 1] + planeDistance(projected[i - 1], projected[i]));
+  const distances = cumulativeDistances(route.points.map(project));
   const total = distances[distances.length - 1];
   const at = (index: number) => Math.round((distances[index] / total) * (count - 1));
   const dense: Route = {
@@ -122,10 +119,7 @@ export function densify(route: Route, count: number): Route {
  * samples. The break adds only held samples, so a trial drive without it tells how long it must be.
  */
 function driveWithBreak(route: Route, style: DrivingStyle, random: Random, samples: number): Trace {
-  const projected = route.points.map(project);
-  const along = [0];
-  for (let i = 1; i < projected.length; i += 1)
-    along.push(along[i - 1] + planeDistance(projected[i - 1], projected[i]));
+  const along = cumulativeDistances(route.points.map(project));
   const half = along[along.length - 1] / 2;
   const junction = route.junctions.reduce((best, index) =>
     Math.abs(along[index] - half) < Math.abs(along[best] - half) ? index : best,

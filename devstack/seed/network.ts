@@ -1,5 +1,6 @@
 import { createRandom, type Random } from './prng';
 import {
+  cumulativeDistances,
   distanceMetres,
   planeDistance,
   project,
@@ -44,12 +45,6 @@ function nearestTown(point: Point): string {
     }
   }
   return best;
-}
-
-function cumulative(points: Point[]): number[] {
-  const out = [0];
-  for (let i = 1; i < points.length; i += 1) out.push(out[i - 1] + planeDistance(points[i - 1], points[i]));
-  return out;
 }
 
 /** The limit at a distance along a road between towns: built-up near the towns, faster between them. */
@@ -123,7 +118,7 @@ function buildRoad(road: Road): Section {
       y: start.y + along.y * t * length + across.y * offset,
     });
   }
-  const distances = cumulative(points);
+  const distances = cumulativeDistances(points);
   const total = distances[distances.length - 1];
   const limitAt = limitProfile(road, total, random);
   return {
@@ -164,8 +159,8 @@ function buildLocalStreets(spot: Spot): Section {
   );
   const dense = resample(corners, 8);
   const rounded = resample(smoothCorners(dense, 2), 15);
-  const cornerDistances = cumulative(corners);
-  const distances = cumulative(rounded);
+  const cornerDistances = cumulativeDistances(corners);
+  const distances = cumulativeDistances(rounded);
   const legAt = (distance: number) => {
     let leg = 0;
     while (leg < legs - 1 && distance > cornerDistances[leg + 1]) leg += 1;
