@@ -42,14 +42,18 @@ export function interpolate(text: string, values: TranslationValues = {}): strin
  */
 export function createTranslator({ en, fr, overrides, locale }: TranslatorTables): Translate {
   const tables: Readonly<Record<string, TranslationTable>> = { en: deepMerge(en, overrides), fr };
-  const languages = [...new Set([locale, DEFAULT_LANGUAGE])];
+  // The tables to look in, in order, chosen once: every text of every render comes through here.
+  const ordered = [...new Set([locale, DEFAULT_LANGUAGE])].map((language) =>
+    Object.hasOwn(tables, language) ? tables[language] : undefined,
+  );
 
   return function translateOrFallback(key: unknown, values?: TranslationValues): string {
     if (typeof key !== 'string') return '';
     // The first language that has anything at the key path answers; a record there is no text.
-    const found = languages
-      .map((language) => lookUp(Object.hasOwn(tables, language) ? tables[language] : undefined, key))
-      .find((entry) => entry !== undefined);
-    return typeof found === 'string' ? interpolate(found, values) : key;
+    for (const table of ordered) {
+      const found = lookUp(table, key);
+      if (found !== undefined) return typeof found === 'string' ? interpolate(found, values) : key;
+    }
+    return key;
   };
 }

@@ -71,7 +71,9 @@ export function PhotoTab({ accident }: { accident: Accident }) {
   }, []);
 
   const addPhoto = async (option: ImageSelectionOption) => {
-    const result = await addNewPhoto(setLoading, accidentId, option, { client, onProgress: setUploadFraction });
+    // Progress is shown in whole percent; a state kept to that step re-renders the tab only when it moves.
+    const onProgress = (fraction: number) => setUploadFraction(Math.round(fraction * 100) / 100);
+    const result = await addNewPhoto(setLoading, accidentId, option, { client, onProgress });
     refetchPhotos();
     setLoading(false);
     if (result?.ok) showToast({ title: 'Image saved', message: 'Thank you' });

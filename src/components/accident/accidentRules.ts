@@ -3,6 +3,7 @@
 import { accidentStatus, type Accident, type AccidentStatus, type LatLng } from '../../api/records';
 import { dateTime } from '../../format';
 import type { ColorTokens } from '../../theme/tokens/brandColorTokens';
+import { ROUTES } from '../../navigation/routes';
 
 export type AccidentIconType = 'accident-confirmed' | 'accident-falsealarm' | 'accident-unconfirmed';
 
@@ -54,10 +55,7 @@ export function deletePhotosText(count: number): string {
 
 export type AccidentItemLink = 'AccidentModal' | 'AccidentDetail';
 
-export const ACCIDENT_ROUTES = {
-  modal: '/(app)/(dashboard)/(tabs)/(Accident)/modal/[accidentId]',
-  detail: '/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]',
-} as const;
+export const ACCIDENT_ROUTES = { modal: ROUTES.accidentModal, detail: ROUTES.accidentDetail } as const;
 
 /** Where a row leads: the question for an unanswered accident, the detail for an answered one. */
 export function accidentItemHref(itemLink: AccidentItemLink, accidentId: string) {

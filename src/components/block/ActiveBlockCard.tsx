@@ -9,6 +9,7 @@ import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { BlockCard } from './BlockCard';
 import { BlockCardLine } from './BlockCardLine';
 import { SectionHeading } from './SectionHeading';
+import { ROUTES } from '../../navigation/routes';
 
 export interface ActiveBlockCardProps {
   activeBlock: ActiveBlock | null | undefined;
@@ -27,7 +28,7 @@ export function ActiveBlockCard({ activeBlock, onEmptyItemPress }: ActiveBlockCa
           testID="activeBlockCard"
           onPress={() =>
             router.push({
-              pathname: '/(app)/(dashboard)/(tabs)/(Journey)/currentBlock/[blockId]',
+              pathname: ROUTES.currentBlock,
               params: { blockId: activeBlock.BlockID },
             })
           }

@@ -7,6 +7,7 @@ import { useAppStore } from '../../state/AppStore';
 import { BlockCard } from './BlockCard';
 import { BlockCardLine } from './BlockCardLine';
 import { completionDateText, shownOverallScore } from './blockFigures';
+import { ROUTES } from '../../navigation/routes';
 
 /** One completed block: its score on the gauge, its distance, journeys and completion date. */
 export function CompletedBlockCard({ block }: { block: Block }) {
@@ -18,7 +19,7 @@ export function CompletedBlockCard({ block }: { block: Block }) {
       testID={`completedBlockCard-${block.BlockID}`}
       onPress={() =>
         router.push({
-          pathname: '/(app)/(dashboard)/(tabs)/(Journey)/completedBlock/[blockId]',
+          pathname: ROUTES.completedBlock,
           params: { blockId: block.BlockID },
         })
       }

@@ -4,7 +4,7 @@ import { YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';
 
 import { SingleTripQueryDocument } from '../../api/documents';
-import { emptySpeedGraphData, type LatLng } from '../../api/records';
+import { emptySpeedGraphData, sampleLocation, type LatLng, type SpeedGraphData } from '../../api/records';
 import { t } from '../../i18n/t';
 import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { GqlStateModal } from '../dialog/GqlStateModal';
@@ -58,9 +58,14 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
   const trip = query.answer?.app_singleTrip ?? undefined;
   const journey = useMemo(() => (trip ? journeyOf(trip) : undefined), [trip]);
   const onSpeedTab = tab === speedTab;
+  // A trip's samples are decoded when the Speed tab first shows it, and kept for its later showings.
+  const samplesOfTrip = useMemo(() => {
+    let samples: SpeedGraphData | undefined;
+    return () => (samples ??= trip ? speedSamplesOf(trip) : emptySpeedGraphData());
+  }, [trip]);
   const speedGraphData = useMemo(
-    () => (trip && onSpeedTab ? speedSamplesOf(trip) : emptySpeedGraphData()),
-    [trip, onSpeedTab],
+    () => (onSpeedTab ? samplesOfTrip() : emptySpeedGraphData()),
+    [samplesOfTrip, onSpeedTab],
   );
 
   const start = useMemo(() => (journey && routeStart(journey.polyline)) ?? NOWHERE, [journey]);
@@ -69,8 +74,8 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
   const setSpeedgraphIndex = useCallback(
     (index: number) => {
       setSpeedGraphIndex(index);
-      const at = speedGraphData.Locations[index];
-      if (at) setCar({ journey, position: { latitude: at[0], longitude: at[1] } });
+      const at = sampleLocation(speedGraphData, index);
+      if (at) setCar({ journey, position: at });
     },
     [journey, speedGraphData],
   );

@@ -10,6 +10,7 @@ import { dateTime, distance } from '../../format';
 import { useAppStore } from '../../state/AppStore';
 import { brandColors } from '../../theme/brandColors';
 import { PolylineToSvg } from './PolylineToSvg';
+import { ROUTES } from '../../navigation/routes';
 
 export type TripItemTrip = Pick<
   Trip,
@@ -31,7 +32,7 @@ export function TripItem({ trip }: { trip: TripItemTrip }) {
   const unitPreference = useAppStore((s) => s.measurementPref);
   const route = useMemo(() => decodeRoute(trip.TripPolylineSegments), [trip.TripPolylineSegments]);
   const size = media.gtXs ? 150 : 100;
-  const openTrip = () => router.push({ pathname: '/(app)/(dashboard)/trip/[tripId]', params: { tripId: trip.TripID } });
+  const openTrip = () => router.push({ pathname: ROUTES.trip, params: { tripId: trip.TripID } });
   return (
     <XStack
       testID={`tripItem-${trip.TripID}`}

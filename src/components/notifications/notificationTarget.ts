@@ -20,9 +20,9 @@ export function isRecordId(id: unknown): id is string {
 
 /** The screen of each record type, by the parameter its id fills. */
 const RECORD_ROUTES: Record<string, { pathname: string; param: string }> = {
-  Block: { pathname: '/(app)/(dashboard)/(tabs)/(Journey)/completedBlock/[blockId]', param: 'blockId' },
-  Accident: { pathname: '/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]', param: 'accidentId' },
-  Trip: { pathname: '/(app)/(dashboard)/trip/[tripId]', param: 'tripId' },
+  Block: { pathname: ROUTES.completedBlock, param: 'blockId' },
+  Accident: { pathname: ROUTES.accidentDetail, param: 'accidentId' },
+  Trip: { pathname: ROUTES.trip, param: 'tripId' },
 };
 
 export const INSTALL_PHOTO_REQUIRED = 'InstallPhotoRequired';

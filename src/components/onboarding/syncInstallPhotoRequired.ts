@@ -1,8 +1,15 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { UserDataDocument } from '../../api/documents';
+import type { UserDataQuery } from '../../api/gql/graphql';
 import { useAppStore } from '../../state/AppStore';
 import { installPhotoRequiredFrom } from './onboardingRoutes';
+
+/** Stores the backend's answer on the photo requirement; an answer without one changes nothing. */
+export function storeInstallPhotoRequired(data: UserDataQuery | undefined): void {
+  const required = installPhotoRequiredFrom(data);
+  if (required !== undefined) useAppStore.getState().setInstallPhotoRequired(required);
+}
 
 /**
  * Asks the backend whether the driver still owes the installation photo and stores its answer
@@ -12,8 +19,7 @@ import { installPhotoRequiredFrom } from './onboardingRoutes';
 export async function syncInstallPhotoRequired(client: ApolloClient): Promise<void> {
   try {
     const { data } = await client.query({ query: UserDataDocument });
-    const required = installPhotoRequiredFrom(data);
-    if (required !== undefined) useAppStore.getState().setInstallPhotoRequired(required);
+    storeInstallPhotoRequired(data);
   } catch (error) {
     console.log(`Photo requirement not updated: ${error instanceof Error ? error.message : String(error)}`);
   }

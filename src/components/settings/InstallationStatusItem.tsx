@@ -6,7 +6,7 @@ import { UserDataDocument } from '../../api/documents';
 import { t } from '../../i18n/t';
 import { useAppStore } from '../../state/AppStore';
 import { SUBMIT_INSTALL_PHOTO } from '../onboarding/installPhotoFlow';
-import { installPhotoRequiredFrom } from '../onboarding/onboardingRoutes';
+import { storeInstallPhotoRequired } from '../onboarding/syncInstallPhotoRequired';
 import { SettingsItemNavLink } from './SettingsItemNavLink';
 
 /** The way to the installation photo, while the backend still wants one. */
@@ -15,8 +15,7 @@ export function InstallationStatusItem() {
   const { data, loading } = useQuery(UserDataDocument, { fetchPolicy: 'cache-and-network' });
 
   useEffect(() => {
-    const required = loading ? undefined : installPhotoRequiredFrom(data);
-    if (required !== undefined) useAppStore.getState().setInstallPhotoRequired(required);
+    if (!loading) storeInstallPhotoRequired(data);
   }, [data, loading]);
 
   if (!installPhotoRequired) return null;
