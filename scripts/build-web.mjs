@@ -22,6 +22,17 @@ const distDir = path.join(root, 'dist');
 const STAMP = 'build-fingerprint.json';
 
 /** The brands: the folders of build-configs/ with a config.json. */
+/** How the bundler exports a web build: offline, non-interactive, tree-shaken. */
+export const EXPORT_FLAGS = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  // Tree shaking drops the exports nothing imports (most of the icon set among them), which takes
+  // the bundle from about 7.8 to 4.5 MB. Its whole-graph pass runs uncached on every build, so a
+  // changed source costs about as much as a first build: unchanged builds are reused instead.
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function listBrands() {
   const configs = path.join(root, 'build-configs');
   return fs
@@ -108,13 +119,7 @@ export async function ensureWebBuild({
     APP_BRAND: brand,
     NODE_ENV: 'production',
     BABEL_ENV: 'production',
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    // Tree shaking drops the exports nothing imports (most of the icon set among them), which takes
-    // the bundle from about 7.8 to 4.5 MB. Its whole-graph pass runs uncached on every build, so a
-    // changed source costs about as much as a first build: unchanged builds are reused instead.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...EXPORT_FLAGS,
   };
   const lock = path.join(distDir, `.${brand}.lock`);
   const onWait = (pid) => log(`Waiting for another build of ${brand} (process ${pid ?? 'unknown'}) to finish...`);

@@ -1,11 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { ONBOARDING_SKIPS } from './onboardingSkips';
 import { enterCode, requestCode } from './signIn';
 import type { Stack } from './stack';
 
-// The onboarding pages a driver may pass on the way in, by the button that skips each (onboarding
-// buttons carry their own text as their test identifier).
-const ONBOARDING_SKIPS = ['Skip Biometric security', 'Continue', 'Skip', 'Take a photo later'];
 // Where the web build's key-value store keeps the app's persisted record.
 const PERSISTED_RECORD_KEY = 'mmkv.default\\white-label-app-storage';
 

@@ -53,11 +53,17 @@ function ensureBuild(name: string, outputDir: string, inputs: string[], build: (
   return { name, dir, built: true };
 }
 
+interface WebBuilder {
+  EXPORT_FLAGS: Record<string, string>;
+  ensureWebBuild(options: { brand: string }): Promise<{ dir: string; built: boolean }>;
+}
+
+const webBuilder = async () =>
+  (await import(pathToFileURL(path.join(ROOT, 'scripts', 'build-web.mjs')).href)) as WebBuilder;
+
 /** The app's default brand, as `npm start` builds it (and reuses an unchanged build). */
 export async function appBuild(): Promise<WebBuild> {
-  const builder = (await import(pathToFileURL(path.join(ROOT, 'scripts', 'build-web.mjs')).href)) as {
-    ensureWebBuild(options: { brand: string }): Promise<{ dir: string; built: boolean }>;
-  };
+  const builder = await webBuilder();
   return { name: 'app', ...(await builder.ensureWebBuild({ brand: 'navrin' })) };
 }
 
@@ -65,7 +71,8 @@ export async function appBuild(): Promise<WebBuild> {
  * The framework floor: `floor/`, a bare expo-router app with one route, built from the project's
  * own node_modules (so on the same versions) with the same export flags as the app.
  */
-export function floorBuild(): WebBuild {
+export async function floorBuild(): Promise<WebBuild> {
+  const { EXPORT_FLAGS } = await webBuilder();
   return ensureBuild('floor', 'dist-bench-floor', FLOOR_INPUTS, (dir) => {
     console.log(`Building the framework floor into ${path.relative(ROOT, dir)}/ ...`);
     execFileSync(
@@ -74,14 +81,7 @@ export function floorBuild(): WebBuild {
       {
         cwd: FLOOR_DIR,
         stdio: 'inherit',
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          CI: '1',
-          // As scripts/build-web.mjs builds the app.
-          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-          EXPO_UNSTABLE_TREE_SHAKING: '1',
-        },
+        env: { ...process.env, ...EXPORT_FLAGS },
       },
     );
   });

@@ -14,6 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDevstack, type Devstack } from '../../../devstack/main';
 import { findChromium } from '../../../e2e/support/chromium';
+import { ONBOARDING_SKIPS } from '../../../e2e/support/onboardingSkips';
 import { addDecoderTasks } from '../decoders';
 import { createBench } from '../suite';
 import { appBuild, floorBuild, javascriptGzipBytes, scriptsGzipBytes, type WebBuild } from './builds';
@@ -22,9 +23,6 @@ const DRIVER = 'alex.morgan@example.com';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const VISIBLE_TIMEOUT_MS = 120_000;
-// The onboarding pages a driver may pass on the way in, by the button that skips each.
-const ONBOARDING_SKIPS = ['Skip Biometric security', 'Continue', 'Skip', 'Take a photo later'];
-const PERSISTED_RECORD_KEY = 'mmkv.default\\white-label-app-storage';
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -120,7 +118,7 @@ async function signIn(browser: Browser, app: Devstack): Promise<StorageState> {
     await page.getByTestId('otpInput').fill(await mailedCode(app));
     await page.getByTestId('otpLoginButton').click();
     await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
-    await passOnboarding(page, app);
+    await passOnboarding(page);
     return await context.storageState();
   } finally {
     await context.close();
@@ -139,28 +137,17 @@ async function mailedCode(app: Devstack): Promise<string> {
 }
 
 /** Sets every onboarding page aside until the dashboard shows. */
-async function passOnboarding(page: Page, app: Devstack): Promise<void> {
+async function passOnboarding(page: Page): Promise<void> {
   const dashboard = page.getByTestId('dashboardHomeTab');
-  const standIn = page.locator('[data-testid^="placeholder-"]');
   const skips = ONBOARDING_SKIPS.map((text) => page.getByTestId(text));
-  const anyPage = skips.reduce((found, skip) => found.or(skip), dashboard.or(standIn));
-  for (let step = 0; step < ONBOARDING_SKIPS.length + 2; step++) {
+  const anyPage = skips.reduce((found, skip) => found.or(skip), dashboard);
+  for (let step = 0; step <= ONBOARDING_SKIPS.length; step++) {
     await anyPage.first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
     if (await dashboard.isVisible()) return;
     const skip = (await Promise.all(skips.map(async (locator) => ((await locator.isVisible()) ? locator : undefined))))
       .filter((locator) => locator !== undefined)
       .at(0);
-    if (skip) {
-      await skip.click();
-      continue;
-    }
-    // A page not built yet: leave the record as its "Take a photo later" would, and start again.
-    await page.evaluate((key) => {
-      const record = JSON.parse(localStorage.getItem(key) ?? '{"state":{},"version":1}');
-      record.state = { ...record.state, isOnboarded: true, dismissedInstallPhoto: true };
-      localStorage.setItem(key, JSON.stringify(record));
-    }, PERSISTED_RECORD_KEY);
-    await page.goto(app.url + '/');
+    await skip?.click();
   }
   await dashboard.waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
 }
@@ -176,7 +163,7 @@ const times = (value: number) => `${value.toFixed(2)}x`;
 
 async function main(): Promise<void> {
   const runs = runsFromArguments();
-  const builds = [floorBuild(), await appBuild()];
+  const builds = [await floorBuild(), await appBuild()];
   const [floor, app] = builds;
   for (const build of builds)
     console.log(`${build.name}: ${build.built ? 'built' : 'unchanged, reused'} (${build.dir})`);
