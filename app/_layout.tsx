@@ -1,12 +1,14 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { Toaster } from 'burnt/web';
 import { TamaguiProvider } from 'tamagui/provider';
 
-import { GraphQlProvider } from '../src/api/GraphQlProvider';
+import { AppGraphQlProvider } from '../src/api/AppGraphQlProvider';
 import { framedScreens } from '../src/components/navigation/ScreenFrame';
+import { preloadSignedInScreens } from '../src/components/screens/routeScreens';
+import { appGate } from '../src/navigation/gates';
 import { startSession } from '../src/navigation/startSession';
 import { initCrashReporter } from '../src/platform/crashReporter';
 import { GestureRoot } from '../src/platform/gestureRoot';
@@ -19,6 +21,11 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter();
 registerBoldFace();
 startSession(useAppStore);
+// A driver who is let straight in needs the signed-in screens next: fetched alongside the start.
+if (appGate(useAppStore.getState()) === null) preloadSignedInScreens();
+// Asked for as the app starts, not after its first render, so the faces are usually there by the
+// time the first screen draws and the gate below does not hold it up.
+loadAsync(fontAssets).catch(() => undefined);
 
 // The sign-in screens are framed here; the app's own layouts frame the screens below them.
 const rootScreens = framedScreens({ unframed: ['(app)'] });
@@ -33,12 +40,12 @@ export default function RootLayout() {
   if (!ready) return null;
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <GraphQlProvider>
+      <AppGraphQlProvider>
         <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
           <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreens} />
           <Toaster position="top-center" />
         </TamaguiProvider>
-      </GraphQlProvider>
+      </AppGraphQlProvider>
     </GestureRoot>
   );
 }

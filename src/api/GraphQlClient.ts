@@ -9,6 +9,7 @@ import { buildConfig } from '../config/BuildConfig';
 import { identity } from '../platform/identity';
 import { useAppStore } from '../state/AppStore';
 import { createCache } from './cache';
+import { registerRecordCache } from './clearCachedRecords';
 
 /** The log line of one GraphQL error: message, source locations and path. */
 export function graphQlErrorLine(error: GraphQLFormattedError): string {
@@ -76,3 +77,4 @@ export function createGraphQlClient(transport: ApolloLink): ApolloClient {
 export const GraphQlClient: ApolloClient = createGraphQlClient(
   new HttpLink({ uri: buildConfig.awsConfig.aws_appsync_uri }),
 );
+registerRecordCache(GraphQlClient);

@@ -1,18 +1,29 @@
 import { buildConfig } from '../config/BuildConfig';
 import { identity } from '../platform/identity';
 import type { AppStore } from '../state/AppStore';
-import { lockedAtStart } from './gates';
+import { appGate, lockedAtStart } from './gates';
 
 let started = false;
 
+/** Runs the task once the thread has nothing more pressing, or soon where it cannot tell. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 0);
+}
+
 /**
  * Once per process, before the first screen: points the identity client at the brand's pool,
- * locks a biometric driver until the prompt succeeds, and checks the stored session.
+ * locks a biometric driver until the prompt succeeds, and checks the stored session. A driver let
+ * straight into the app needs the identity client for the first requests, so the session is
+ * checked at once; for any other the check waits until the first screen is up, so that screen
+ * does not wait for the client (a chunk of its own in the browser) to load and start.
  */
 export function startSession(store: AppStore): void {
   if (started) return;
   started = true;
   identity.configure(buildConfig.awsConfig);
   store.setState(lockedAtStart(store.getState()));
-  void store.getState().checkUserAuthenticated();
+  const check = () => void store.getState().checkUserAuthenticated();
+  if (appGate(store.getState()) === null) check();
+  else whenIdle(check);
 }

@@ -33,7 +33,7 @@ describe('identity adapter', () => {
     ['DONE', false],
   ])('signIn with next step %s succeeds: %s', async (signInStep, succeeds) => {
     const signIn = jest.fn().mockResolvedValue({ isSignedIn: signInStep === 'DONE', nextStep: { signInStep } });
-    const identity = createAmplifyIdentity({ load: () => fakeAmplify({ signIn }) });
+    const identity = createAmplifyIdentity({ load: async () => fakeAmplify({ signIn }) });
     const result = identity.signIn('a@b.co');
     if (succeeds) await expect(result).resolves.toEqual({ username: 'a@b.co' });
     else await expect(result).rejects.toThrow(signInStep);
@@ -45,7 +45,7 @@ describe('identity adapter', () => {
       isSignedIn,
       nextStep: { signInStep: isSignedIn ? 'DONE' : 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE' },
     });
-    const identity = createAmplifyIdentity({ load: () => fakeAmplify({ confirmSignIn }) });
+    const identity = createAmplifyIdentity({ load: async () => fakeAmplify({ confirmSignIn }) });
     await expect(identity.answerChallenge({ username: 'a@b.co' }, '123456')).resolves.toBe(isSignedIn);
     expect(confirmSignIn).toHaveBeenCalledWith({ challengeResponse: '123456' });
   });
@@ -56,22 +56,34 @@ describe('identity adapter', () => {
       .mockResolvedValueOnce({ tokens: { idToken: { toString: () => 'id.token.text' } } })
       .mockResolvedValueOnce({ tokens: { accessToken: { toString: () => 'access' } } })
       .mockResolvedValueOnce({});
-    const identity = createAmplifyIdentity({ load: () => fakeAmplify({ fetchAuthSession }) });
+    const identity = createAmplifyIdentity({ load: async () => fakeAmplify({ fetchAuthSession }) });
     await expect(identity.getIdToken()).resolves.toBe('id.token.text');
     await expect(identity.getIdToken()).rejects.toThrow('No identity session');
     await expect(identity.getIdToken()).rejects.toThrow('No identity session');
   });
 
-  it('hands its token storage to Amplify once, when first used', () => {
-    const parts = fakeAmplify({});
-    const load = jest.fn(() => parts);
+  it('loads Amplify at the first operation, once, with the storage and the pool, and again after a failed fetch', async () => {
+    const signOut = jest.fn().mockResolvedValue(undefined);
+    const parts = fakeAmplify({ signOut });
+    const load = jest
+      .fn<Promise<AmplifyParts>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(parts);
     const tokenStorage = createSecureTokenStorage(memoryEntryStore());
     const identity = createAmplifyIdentity({ tokenStorage, load });
     expect(load).not.toHaveBeenCalled();
-    identity.configure({ userPoolId: 'eu-west-2_x', userPoolClientId: 'client' });
-    identity.configure({ userPoolId: 'eu-west-2_x', userPoolClientId: 'client' });
-    expect(load).toHaveBeenCalledTimes(1);
+    const pool = { userPoolId: 'eu-west-2_x', userPoolClientId: 'client' };
+    identity.configure(pool);
+    expect(load).not.toHaveBeenCalled();
+
+    await expect(identity.signOut()).rejects.toThrow('chunk failed');
+    await Promise.all([identity.signOut(), identity.signOut()]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(parts.setTokenStorage).toHaveBeenCalledTimes(1);
     expect(parts.setTokenStorage).toHaveBeenCalledWith(tokenStorage);
+    expect(parts.configure).toHaveBeenCalledTimes(1);
+    expect(parts.configure).toHaveBeenCalledWith(pool);
+    expect(signOut).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';
 
-import { GraphQlClient } from '../../api/GraphQlClient';
+import { clearCachedRecords } from '../../api/clearCachedRecords';
 import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';
 import { authenticate } from '../../platform/biometrics';
@@ -20,7 +20,7 @@ export async function onLoginWithBiometrics(): Promise<void> {
   if (!(await authenticate())) return;
   useAppStore.getState().setIsAuthenticated(true);
   // Nothing cached from an earlier sign-in may show.
-  await GraphQlClient.clearStore();
+  await clearCachedRecords();
   router.replace(afterBiometricLogin(useAppStore.getState()));
 }
 

@@ -1,20 +1,34 @@
 // The screens of the signed-in app, fetched in the browser as one chunk when the first of them
 // opens. One chunk, not one per screen: the bundler moves whatever two chunks share into a chunk
-// that the page loads at start, which would bring most of the screens' code back to sign-in.
-import type { ComponentProps, ComponentType } from 'react';
+// that the page loads at start, which would bring most of the screens' code back to sign-in. The
+// GraphQL client comes in the same chunk, so each screen is wrapped in its provider here.
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import type * as SignedInScreens from './signedInScreens';
 
-type Screens = typeof SignedInScreens;
-type ScreenProps<Name extends keyof Screens> = ComponentProps<Screens[Name]> & object;
+type Screens = Omit<typeof SignedInScreens.signedInScreens, 'GraphQlProvider'>;
+type ScreenProps<Name extends keyof Screens> = ComponentProps<ReturnType<Screens[Name]>> & object;
 
 const signedIn = () => import('./signedInScreens');
+
+/** Starts fetching the signed-in screens, for a start that will show one of them. */
+export function preloadSignedInScreens(): void {
+  // A failure is for the screen to show when it opens.
+  signedIn().catch(() => undefined);
+}
 
 /** The screen of that name, fetched with the others when the first of them opens. */
 function fromSignedIn<Name extends keyof Screens>(name: Name): ComponentType<ScreenProps<Name>> {
   // Indexed by a generic name, the screen's type is not seen to be a component of its own props.
-  return lazyScreen(() => signedIn().then((screens) => screens[name] as ComponentType<ScreenProps<Name>>));
+  return lazyScreen(async () => {
+    const { signedInScreens: screens } = await signedIn();
+    const GraphQlProvider = screens.GraphQlProvider();
+    const Screen = screens[name]() as unknown as ComponentType<ScreenProps<Name>>;
+    return function SignedInScreen(props: ScreenProps<Name>) {
+      return createElement(GraphQlProvider, null, createElement(Screen, props));
+    };
+  });
 }
 
 export const DashboardHomeTab = fromSignedIn('DashboardHomeTab');
