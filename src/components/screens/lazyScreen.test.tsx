@@ -33,4 +33,28 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Trip t2')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws the screen at once, without the loading screen or a fetch, when its code is already there', () => {
+    const load = jest.fn(async () => Trip);
+    const LazyTrip = lazyScreen(load, () => Trip);
+    renderWithProviders(<LazyTrip tripId="t3" />);
+    expect(screen.getByTestId('trip')).toHaveTextContent('Trip t3');
+    expect(screen.queryByTestId('loadingScreen')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('keeps a screen that came in through the loading screen when the code is there on a later draw', async () => {
+    let there = false;
+    const LazyTrip = lazyScreen(
+      async () => Trip,
+      () => (there ? Trip : undefined),
+    );
+    const view = renderWithProviders(<LazyTrip tripId="t4" />);
+    const first = await screen.findByTestId('trip');
+    there = true;
+    view.rerender(<LazyTrip tripId="t5" />);
+    expect(screen.getByTestId('trip')).toHaveTextContent('Trip t5');
+    // The same element, not one mounted afresh.
+    expect(screen.getByTestId('trip')).toBe(first);
+  });
 });

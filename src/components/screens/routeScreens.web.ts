@@ -10,7 +10,9 @@ import type * as SignedInScreens from './signedInScreens';
 type Screens = Omit<typeof SignedInScreens.signedInScreens, 'GraphQlProvider'>;
 type ScreenProps<Name extends keyof Screens> = ComponentProps<ReturnType<Screens[Name]>> & object;
 
-const signedIn = () => import('./signedInScreens');
+type Chunk = typeof SignedInScreens;
+let arrived: Chunk | undefined;
+const signedIn = () => import('./signedInScreens').then((chunk) => (arrived = chunk));
 
 /** Starts fetching the signed-in screens, for a start that will show one of them. */
 export function preloadSignedInScreens(): void {
@@ -20,15 +22,21 @@ export function preloadSignedInScreens(): void {
 
 /** The screen of that name, fetched with the others when the first of them opens. */
 function fromSignedIn<Name extends keyof Screens>(name: Name): ComponentType<ScreenProps<Name>> {
-  // Indexed by a generic name, the screen's type is not seen to be a component of its own props.
-  return lazyScreen(async () => {
-    const { signedInScreens: screens } = await signedIn();
+  let made: ComponentType<ScreenProps<Name>> | undefined;
+  const screenIn = ({ signedInScreens: screens }: Chunk) => {
+    if (made) return made;
     const GraphQlProvider = screens.GraphQlProvider();
+    // Indexed by a generic name, the screen's type is not seen to be a component of its own props.
     const Screen = screens[name]() as unknown as ComponentType<ScreenProps<Name>>;
-    return function SignedInScreen(props: ScreenProps<Name>) {
+    made = function SignedInScreen(props: ScreenProps<Name>) {
       return createElement(GraphQlProvider, null, createElement(Screen, props));
     };
-  });
+    return made;
+  };
+  return lazyScreen(
+    async () => screenIn(await signedIn()),
+    () => arrived && screenIn(arrived),
+  );
 }
 
 export const DashboardHomeTab = fromSignedIn('DashboardHomeTab');
