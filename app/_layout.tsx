@@ -8,7 +8,6 @@ import { TamaguiProvider } from 'tamagui/provider';
 import { AppGraphQlProvider } from '../src/api/AppGraphQlProvider';
 import { framedScreens } from '../src/components/navigation/ScreenFrame';
 import { preloadSignedInScreens } from '../src/components/screens/routeScreens';
-import { appGate } from '../src/navigation/gates';
 import { startSession } from '../src/navigation/startSession';
 import { initCrashReporter } from '../src/platform/crashReporter';
 import { GestureRoot } from '../src/platform/gestureRoot';
@@ -20,9 +19,8 @@ import tamaguiConfig, { brandThemeName } from '../src/theme/tamagui.config';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter();
 registerBoldFace();
-startSession(useAppStore);
 // A driver who is let straight in needs the signed-in screens next: fetched alongside the start.
-if (appGate(useAppStore.getState()) === null) preloadSignedInScreens();
+startSession(useAppStore, { whenLetIn: preloadSignedInScreens });
 // Asked for as the app starts, not after its first render, so the faces are usually there by the
 // time the first screen draws and the gate below does not hold it up.
 loadAsync(fontAssets).catch(() => undefined);

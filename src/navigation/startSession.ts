@@ -17,13 +17,16 @@ function whenIdle(task: () => void): void {
  * straight into the app needs the identity client for the first requests, so the session is
  * checked at once; for any other the check waits until the first screen is up, so that screen
  * does not wait for the client (a chunk of its own in the browser) to load and start.
+ * `whenLetIn` runs for a driver let straight in, to make ready what the app shows next.
  */
-export function startSession(store: AppStore): void {
+export function startSession(store: AppStore, { whenLetIn }: { whenLetIn?: () => void } = {}): void {
   if (started) return;
   started = true;
   identity.configure(buildConfig.awsConfig);
   store.setState(lockedAtStart(store.getState()));
   const check = () => void store.getState().checkUserAuthenticated();
-  if (appGate(store.getState()) === null) check();
-  else whenIdle(check);
+  if (appGate(store.getState()) === null) {
+    check();
+    whenLetIn?.();
+  } else whenIdle(check);
 }
