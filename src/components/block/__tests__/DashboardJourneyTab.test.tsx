@@ -169,8 +169,13 @@ describe('the rich driver', () => {
     expect(screen.queryByTestId('errorModal')).toBeNull();
     expect(screen.getByTestId('completedBlockList-loadingMore')).toBeTruthy();
 
-    await reachEnd();
-    await waitFor(() => expect(listedIds()).toHaveLength(40));
+    // The failed answer may still be on its way through the client; a scroll before it lands is
+    // ignored like any scroll during a page, so the driver scrolls until the page comes.
+    await waitFor(async () => {
+      if (listedIds().length < 40) await reachEnd();
+      expect(listedIds()).toHaveLength(40);
+    });
+    expect(sent()).toEqual(['AppBlocks', 'CompletedBlocks', 'CompletedBlocks']);
   });
 });
 
