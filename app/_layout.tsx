@@ -2,16 +2,14 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { Toaster } from 'burnt/web';
 import { TamaguiProvider } from 'tamagui/provider';
 
 import { AppGraphQlProvider } from '../src/api/AppGraphQlProvider';
 import { framedScreens } from '../src/components/navigation/ScreenFrame';
-import { preloadSignedInScreens } from '../src/components/screens/routeScreens';
-import { startSession } from '../src/navigation/startSession';
 import { initCrashReporter } from '../src/platform/crashReporter';
+import { firstScreenDrawn } from '../src/platform/firstScreen';
 import { GestureRoot } from '../src/platform/gestureRoot';
-import { useAppStore } from '../src/state/AppStore';
+import { ToastHost } from '../src/platform/ToastHost';
 import { registerBoldFace } from '../src/theme/boldFace';
 import { fontAssets } from '../src/theme/fonts';
 import tamaguiConfig, { brandThemeName } from '../src/theme/tamagui.config';
@@ -19,8 +17,6 @@ import tamaguiConfig, { brandThemeName } from '../src/theme/tamagui.config';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter();
 registerBoldFace();
-// A driver who is let straight in needs the signed-in screens next: fetched alongside the start.
-startSession(useAppStore, { whenLetIn: preloadSignedInScreens });
 // Asked for as the app starts, not after its first render, so the faces are usually there by the
 // time the first screen draws and the gate below does not hold it up.
 loadAsync(fontAssets).catch(() => undefined);
@@ -32,7 +28,9 @@ export default function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    firstScreenDrawn();
   }, [ready]);
   // Text is drawn only once its faces are there (or have failed and fallen back).
   if (!ready) return null;
@@ -41,7 +39,7 @@ export default function RootLayout() {
       <AppGraphQlProvider>
         <TamaguiProvider config={tamaguiConfig} defaultTheme={brandThemeName}>
           <Stack screenOptions={{ headerShown: false }} screenLayout={rootScreens} />
-          <Toaster position="top-center" />
+          <ToastHost />
         </TamaguiProvider>
       </AppGraphQlProvider>
     </GestureRoot>

@@ -25,6 +25,7 @@ test.describe('sign-in', () => {
   test('with the e-mailed code lands on biometric enrolment', async ({ page }) => {
     await page.goto(stack.baseURL + '/');
     await expect(page.getByText('Request a login code')).toBeVisible();
+    await expect(page).toHaveURL(/\/signIn$/);
     await expect(page.getByTestId('signInButton')).toHaveAttribute('aria-disabled', 'true');
     // The keyboard goes straight to the field, past nothing that only looks after the keyboard.
     await page.keyboard.press('Tab');

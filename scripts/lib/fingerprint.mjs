@@ -12,11 +12,12 @@ const SOURCE_FOLDERS = ['app', 'src', 'assets', 'public'];
 const APP_CONFIG_SOURCE = 'src/config/createBuildConfig.js';
 
 /**
- * Single files read while building: the app and bundler configuration, the locked dependencies,
- * the local backend's public settings (app.config.ts imports them), the .env files Expo loads, and
- * the builder itself (its bundler flags shape the output).
+ * Single files read while building: the app's entry, the app and bundler configuration, the
+ * locked dependencies, the local backend's public settings (app.config.ts imports them), the .env
+ * files Expo loads, and the builder itself (its bundler flags shape the output).
  */
 const INPUT_FILES = [
+  'index.ts',
   'app.config.ts',
   'app.json',
   'babel.config.js',

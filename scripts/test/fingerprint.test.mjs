@@ -29,6 +29,7 @@ describe('isBuildInput', () => {
     ['build-configs/brisel/logo.png', true],
     ['build-configs/navrin/config.json', true],
     ['public/robots.txt', true],
+    ['index.ts', true],
     ['app.config.ts', true],
     ['babel.config.js', true],
     ['metro.config.js', true],

@@ -1,4 +1,12 @@
-import { appGate, dashboardGate, deepLinkBackAction, lockedAtStart, onboardingGate, signInGate } from './gates';
+import {
+  appGate,
+  dashboardGate,
+  deepLinkBackAction,
+  gatedStartPath,
+  lockedAtStart,
+  onboardingGate,
+  signInGate,
+} from './gates';
 
 describe('gates', () => {
   it.each([
@@ -54,5 +62,18 @@ describe('gates', () => {
     [5, 'back'],
   ])('the deep-link back chevron with %i routes in the stack will %s', (routes, action) => {
     expect(deepLinkBackAction(routes)).toBe(action);
+  });
+
+  it.each([
+    ['/', '/signIn', '/signIn'],
+    ['/', '/biometricLogin', '/biometricLogin'],
+    ['/', null, null],
+    // Deep links and the sign-in screens keep their address.
+    ['/trip/t1', '/signIn', null],
+    ['/signIn', '/signIn', null],
+    ['/otpLogin', '/signIn', null],
+    ['', '/signIn', null],
+  ])('opened at %j with the gate sending to %j, the browser starts at %j', (pathname, redirect, expected) => {
+    expect(gatedStartPath(pathname, redirect)).toBe(expected);
   });
 });

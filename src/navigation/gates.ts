@@ -40,6 +40,15 @@ export function lockedAtStart(state: Pick<UserFields, 'isBiometricsEnabled'>): P
   return state.isBiometricsEnabled ? { isAuthenticated: false } : {};
 }
 
+/**
+ * Where the browser starts instead of the address it opened, for a driver the app's gate turns
+ * away (`redirect`): the root address shows the app's home, which the gate would leave at once.
+ * Any other address keeps it, and the app's layouts redirect from there as they always do.
+ */
+export function gatedStartPath(pathname: string, redirect: string | null): string | null {
+  return pathname === ROUTES.root ? redirect : null;
+}
+
 /** The back chevron goes back unless its screen is alone in its stack (opened from a link). */
 export function deepLinkBackAction(routesInStack: number): 'back' | 'replace' {
   return routesInStack === 1 ? 'replace' : 'back';

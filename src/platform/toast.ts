@@ -1,12 +1,8 @@
 import * as Burnt from 'burnt';
 
-export interface ToastOptions {
-  title: string;
-  message: string;
-  preset?: 'done' | 'error' | 'none';
-}
+import type { ToastOptions } from './toastTypes';
 
-/** A short system notice; on web the root layout's `Toaster` draws it. */
+/** A short system notice. */
 export function showToast({ title, message, preset = 'done' }: ToastOptions): void {
   void Burnt.toast({ title, message, preset });
 }

@@ -143,6 +143,11 @@ export function routePoint(route: PackedRoute, i: number): LatLng {
 // decoding. A block is small enough to be an ordinary young object that ages with its points, and
 // the result array is filled with no allocation in between, so no scavenge can come while it is
 // part filled.
+//
+// What still grows faster than the route is that result array: at 100,000 points its 800 KB are a
+// large object on pages of their own, mapped for it and faulted in page by page, and returned when
+// it dies, some 40 times what a 10,000 point array costs. The points cost the same per point at
+// both lengths. Callers need the one array, so that cost stays.
 const POINTS_PER_BLOCK = 4096;
 
 function pointsBetween(route: PackedRoute, start: number, end: number): LatLng[] {

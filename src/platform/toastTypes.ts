@@ -1,0 +1,5 @@
+export interface ToastOptions {
+  title: string;
+  message: string;
+  preset?: 'done' | 'error' | 'none';
+}
