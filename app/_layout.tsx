@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { TamaguiProvider } from 'tamagui/provider';
 
@@ -17,9 +17,6 @@ import tamaguiConfig, { brandThemeName } from '../src/theme/tamagui.config';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter();
 registerBoldFace();
-// Asked for as the app starts, not after its first render, so the faces are usually there by the
-// time the first screen draws and the gate below does not hold it up.
-loadAsync(fontAssets).catch(() => undefined);
 
 // The sign-in screens are framed here; the app's own layouts frame the screens below them.
 const rootScreens = framedScreens({ unframed: ['(app)'] });
