@@ -1,4 +1,4 @@
-// Metro's configuration: Expo's defaults and two resolver rules for the web.
+// Metro's configuration: Expo's defaults and three resolver rules for the web.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -17,6 +17,12 @@ const GESTURE_HANDLER_REANIMATED =
   /react-native-gesture-handler\/lib\/module\/handlers\/gestures\/reanimatedWrapper\.js$/;
 const REANIMATED_FOR_GESTURE_HANDLER = path.join(__dirname, 'src', 'platform', 'web', 'reanimatedForGestureHandler.ts');
 
+// The carousel publishes its build with the worklets plugin already applied, so each worklet
+// carries the code string and source location only the phones' UI runtime reads. On the web its
+// TypeScript sources (the package's own "react-native" entry) go through the plugin as configured
+// in babel.config.js instead, without them.
+const FROM_SOURCES_ON_WEB = new Set(['react-native-reanimated-carousel']);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -25,6 +31,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === 'react-native-reanimated' &&
     GESTURE_HANDLER_REANIMATED.test(context.originModulePath.split(path.sep).join('/'));
   if (fromGestureHandler) return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER };
+  if (platform === 'web' && FROM_SOURCES_ON_WEB.has(moduleName)) {
+    const conditions = ['react-native', ...(context.unstable_conditionNames ?? [])];
+    return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
+  }
   const asImport = platform === 'web' && ES_MODULE_ON_WEB.test(moduleName);
   return resolve(asImport ? { ...context, isESMImport: true } : context, moduleName, platform);
 };
