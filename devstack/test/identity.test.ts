@@ -122,7 +122,9 @@ describe('identity service driven by aws-amplify', () => {
 describe('identity service lifetimes and revocation', () => {
   let devstack: TestDevstack;
   before(async () => {
-    devstack = await startTestDevstack({ codeTtl: 1, idTokenTtl: 1 });
+    // Tokens carry their times in whole seconds, so one issued to last a second may be past its
+    // expiry a millisecond later; two seconds leave the tests below at least one to use them in.
+    devstack = await startTestDevstack({ codeTtl: 1, idTokenTtl: 2 });
     useAmplifyWith(devstack);
   });
   beforeEach(() => signOut());
@@ -133,7 +135,7 @@ describe('identity service lifetimes and revocation', () => {
     await signIn({ username: email, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } });
     const code = await latestCode(devstack.url, email);
     const tokens = await signInAndGetTokens(devstack.url, devstack.settings.accounts.rich);
-    await sleep(2100);
+    await sleep(3100);
     await assert.rejects(confirmSignIn({ challengeResponse: code }), { name: 'NotAuthorizedException' });
     const expired = await graphqlRequest(devstack.url, tokens.idToken, OPERATIONS.UserData);
     assert.equal(expired.status, 401);

@@ -187,7 +187,9 @@ describe('development push service', () => {
   });
 
   it('ends a stream when the ID token that opened it expires', async () => {
-    const shortLived = await startTestDevstack({ idTokenTtl: 1 });
+    // Two seconds, not one: the token's times are whole seconds, so a one-second token may already
+    // be expired when the stream opens.
+    const shortLived = await startTestDevstack({ idTokenTtl: 2 });
     try {
       const { idToken } = await signInAndGetTokens(shortLived.url, RICH);
       const opened = await openStream(shortLived.url, shortLived.settings.pushPath, idToken, 'DevPushToken[x]');
