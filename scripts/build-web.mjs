@@ -6,7 +6,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addCompileHints } from './lib/compileHints.mjs';
 import {
   buildEnvironment,
   bundlerCacheKey,
@@ -150,7 +149,6 @@ export async function ensureWebBuild({
           ],
           { cwd: root, env: { ...buildEnv, TMPDIR: bundlerCacheDir(brand, bundlerCacheKey(inputs)) }, signal },
         );
-        addCompileHints(building);
         fs.writeFileSync(path.join(building, STAMP), `${JSON.stringify(current, null, 2)}\n`);
         publish(building, dir, brand);
       } finally {

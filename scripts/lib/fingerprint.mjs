@@ -14,8 +14,7 @@ const APP_CONFIG_SOURCE = 'src/config/createBuildConfig.js';
 /**
  * Single files read while building: the app's entry, the app and bundler configuration, the
  * locked dependencies, the local backend's public settings (app.config.ts imports them), the .env
- * files Expo loads, and the builder itself (its bundler flags and the compile hints it adds shape
- * the output).
+ * files Expo loads, and the builder itself (its bundler flags shape the output).
  */
 const INPUT_FILES = [
   'index.ts',
@@ -32,7 +31,6 @@ const INPUT_FILES = [
   '.env.production',
   '.env.production.local',
   'scripts/build-web.mjs',
-  'scripts/lib/compileHints.mjs',
   'scripts/lib/fingerprint.mjs',
 ];
 

@@ -39,7 +39,6 @@ describe('isBuildInput', () => {
     ['devstack/local-settings.json', true],
     ['.env.local', true],
     ['scripts/build-web.mjs', true],
-    ['scripts/lib/compileHints.mjs', true],
     ['scripts/lib/fingerprint.mjs', true],
     ['src/format/units.test.ts', false],
     ['src/components/dashboard/__tests__/DashboardHomeTab.test.tsx', false],
