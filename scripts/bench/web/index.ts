@@ -52,7 +52,12 @@ async function serve(build: WebBuild): Promise<Devstack> {
   };
 }
 
-/** A fresh context and page with the CPU slowed and the cache off, as every timed run has. */
+/**
+ * A fresh context and page with the CPU slowed and the cache off, as every timed run has. The
+ * slowdown holds back the page's main thread only: V8's background threads, which compile
+ * streamed scripts, keep their full speed, so work moved onto them scores better here than it
+ * would on a phone, whose cores are all slow.
+ */
 async function throttledPage(browser: Browser, storageState?: StorageState): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, storageState });
   const page = await context.newPage();
@@ -209,8 +214,8 @@ async function main(): Promise<void> {
     // between runs cancels out; the medians of the times themselves follow in brackets.
     const overFloor = (appMs: number[]) => median(appMs.map((value, run) => value / floorMs[run]));
     console.log(
-      `\nMedians of ${runs} interleaved runs (times: app over floor run by run); Chromium, CPU slowed ` +
-        `${CPU_SLOWDOWN}x, cache off, ${VIEWPORT.width} x ${VIEWPORT.height}. Decoders: paired rounds in Node.`,
+      `\nMedians of ${runs} interleaved runs (times: app over floor run by run); Chromium, main thread ` +
+        `slowed ${CPU_SLOWDOWN}x, cache off, ${VIEWPORT.width} x ${VIEWPORT.height}. Decoders: paired rounds in Node.`,
     );
     console.table([
       {
