@@ -71,11 +71,18 @@ export function renderScreen(ui: ReactElement, api: InProcessApi, email: string,
   return { ...backend, view: renderWithProviders(ui, { client: backend.client }) };
 }
 
-/** Waits until no loading screen is left: the screen has taken its first answers. */
+/**
+ * Waits until no loading screen is left and every carousel has taken over from its still first
+ * draw: the screen has taken its first answers and shows all it will.
+ */
 export function settled(): Promise<void> {
-  return waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0), {
-    timeout: SETTLE_TIMEOUT_MS,
-  });
+  return waitFor(
+    () => {
+      expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0);
+      expect(screen.queryAllByTestId('stillCarousel')).toHaveLength(0);
+    },
+    { timeout: SETTLE_TIMEOUT_MS },
+  );
 }
 
 /** Presses a button and lets the dialogs' animations, which run on the frame clock, finish. */

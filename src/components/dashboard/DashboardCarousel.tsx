@@ -1,13 +1,11 @@
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
-import { XStack, YStack } from '@tamagui/stacks';
+import { YStack } from '@tamagui/stacks';
 
 import { AppBlocksDocument, UserDataDocument } from '../../api/documents';
 import { firstPage, PAGE_SIZE } from '../../api/paging';
 import { connectionNodes } from '../../api/records';
 import { brandColors } from '../../theme/brandColors';
 import { NoDataItem } from '../block/NoDataItem';
-import { PaginationItem } from '../carousel/Pagination';
+import { PanelCarousel } from '../carousel/PanelCarousel';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import type { SetGqlState } from '../dialog/gqlState';
 import { useCarouselMetrics } from './carouselMetrics';
@@ -29,7 +27,6 @@ const DOT_GAP = 32;
 /** The score and statistics panels, swiped sideways, with a dot per panel below. */
 export function DashboardCarousel({ setGqlState }: { setGqlState: SetGqlState }) {
   const metrics = useCarouselMetrics();
-  const progress = useSharedValue(0);
   const blocksQuery = useDashboardQuery(AppBlocksDocument, {
     variables: { first: PAGE_SIZE },
     emptyText: BLOCKS_QUERY_EMPTY,
@@ -54,7 +51,7 @@ export function DashboardCarousel({ setGqlState }: { setGqlState: SetGqlState })
   }
   const userStats: UserStats = { stats: userData.Stats, policy: userData.Policy };
   const blocks = firstPage(connectionNodes(blocksQuery.data?.app_blocks?.Blocks));
-  const renderPanel = ({ item }: { item: Panel }) => {
+  const renderPanel = (item: Panel) => {
     switch (item) {
       case 'latestScore':
         return <RecentScorePolicyAllowances blocks={blocks} userStats={userStats} metrics={metrics} />;
@@ -66,25 +63,15 @@ export function DashboardCarousel({ setGqlState }: { setGqlState: SetGqlState })
   };
   return (
     <YStack testID="dashboardCarousel" gap="$2">
-      <Carousel
+      <PanelCarousel
         testID="carousel"
-        style={{ width: metrics.width, height: metrics.carouselHeight }}
-        data={PANEL_LIST}
-        loop={false}
-        progress={progress}
-        renderItem={renderPanel}
+        items={PANEL_LIST}
+        renderPanel={renderPanel}
+        width={metrics.width}
+        height={metrics.carouselHeight}
+        dotGap={DOT_GAP}
+        dotColor={brandColors.primary}
       />
-      <XStack justifyContent="center" gap={DOT_GAP}>
-        {PANELS.map((panel, index) => (
-          <PaginationItem
-            key={panel}
-            index={index}
-            length={PANELS.length}
-            backgroundColor={brandColors.primary}
-            animValue={progress}
-          />
-        ))}
-      </XStack>
     </YStack>
   );
 }

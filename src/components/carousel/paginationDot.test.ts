@@ -1,7 +1,4 @@
-import { paginationOffset } from './Pagination';
-
-// Reanimated's worklet runtime has no native side under Jest.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+import { paginationOffset } from './paginationDot';
 
 describe('paginationOffset', () => {
   it('fills the dot of the page in view and empties its neighbours', () => {
