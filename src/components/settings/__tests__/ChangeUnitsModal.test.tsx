@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
 import { BlockActiveDocument, UserDataDocument } from '../../../api/documents';
 import { useAppStore } from '../../../state/AppStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
+import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
 import { DashboardHomeTab } from '../../dashboard/DashboardHomeTab';
 import { ChangeUnitsModal } from '../ChangeUnitsModal';
 import { RICH } from '../../../test/drivers';
@@ -72,7 +72,7 @@ describe('Change units', () => {
     const expected = await expectedTexts();
     const ids = Object.keys(expected.mi);
     renderUnitsOverDashboard();
-    await waitFor(() => expect(screen.queryAllByTestId('loadingScreen')).toHaveLength(0), { timeout: 15_000 });
+    await settled();
     expect(dashboardTexts(ids)).toEqual(expected.mi);
     expect(chosen()).toEqual(['Imperial']);
 
