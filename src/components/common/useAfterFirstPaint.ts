@@ -7,8 +7,8 @@ import { useEffect, useState } from 'react';
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
+  // Once painted, a component stays so: the effect runs on the first draw only.
   useEffect(() => {
-    if (painted) return;
     let task: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before its frame is drawn, so a task it queues runs after.
     const frame = requestAnimationFrame(() => {
@@ -18,6 +18,6 @@ export function useAfterFirstPaint(): boolean {
       cancelAnimationFrame(frame);
       if (task !== undefined) clearTimeout(task);
     };
-  }, [painted]);
+  }, []);
   return painted;
 }
