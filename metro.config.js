@@ -23,6 +23,11 @@ const REANIMATED_FOR_GESTURE_HANDLER = path.join(__dirname, 'src', 'platform', '
 // in babel.config.js instead, without them.
 const FROM_SOURCES_ON_WEB = new Set(['react-native-reanimated-carousel']);
 
+// React-Native-Web's entry runs every component's module as soon as it is imported; on the web the
+// app takes it from a module that runs each one when it is first used.
+const REACT_NATIVE_WEB_ENTRY = /\/node_modules\/react-native-web\/dist\/index\.js$/;
+const REACT_NATIVE_WEB_LAZY = path.join(__dirname, 'src', 'platform', 'web', 'reactNativeWeb.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -36,7 +41,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
   const asImport = platform === 'web' && ES_MODULE_ON_WEB.test(moduleName);
-  return resolve(asImport ? { ...context, isESMImport: true } : context, moduleName, platform);
+  const resolution = resolve(asImport ? { ...context, isESMImport: true } : context, moduleName, platform);
+  const reactNativeWeb =
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    REACT_NATIVE_WEB_ENTRY.test(resolution.filePath.split(path.sep).join('/'));
+  return reactNativeWeb ? { type: 'sourceFile', filePath: REACT_NATIVE_WEB_LAZY } : resolution;
 };
 
 // In the browser a module runs when the app first uses something it exports instead of when a
