@@ -6,11 +6,10 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 const read = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
 
-const libraryEntry = [
-  ...read('node_modules/react-native-web/dist/index.js').matchAll(
-    /export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g,
-  ),
-].map(([, name, module]) => `${name} ${module}`);
+const librarySource = read('node_modules/react-native-web/dist/index.js');
+const libraryEntry = [...librarySource.matchAll(/export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g)].map(
+  ([, name, module]) => `${name} ${module}`,
+);
 const lazyEntry = [
   ...read('src/platform/web/reactNativeWeb.js').matchAll(
     /^ {2}(\w+): \(\) => require\('react-native-web\/dist\/exports\/(\w+)'\),$/gm,
@@ -20,7 +19,7 @@ const lazyEntry = [
 describe("the web build's React-Native-Web entry", () => {
   it('names every export of the library, each from its own module', () => {
     // Every export line of the library's entry is a re-export of one module's default.
-    expect(read('node_modules/react-native-web/dist/index.js').match(/^export /gm)).toHaveLength(libraryEntry.length);
+    expect(librarySource.match(/^export /gm)).toHaveLength(libraryEntry.length);
     expect(libraryEntry.length).toBeGreaterThan(60);
     expect([...lazyEntry].sort()).toEqual([...libraryEntry].sort());
   });
