@@ -72,6 +72,8 @@ const exportsOf = {
 };
 
 Object.defineProperty(exports, '__esModule', { value: true });
+// Components read their export at every draw, so each getter keeps the module it loaded.
 for (const [name, load] of Object.entries(exportsOf)) {
-  Object.defineProperty(exports, name, { enumerable: true, get: () => load().default });
+  let module;
+  Object.defineProperty(exports, name, { enumerable: true, get: () => (module ??= load()).default });
 }
