@@ -28,13 +28,16 @@ const FROM_SOURCES_ON_WEB = new Set(['react-native-reanimated-carousel']);
 const REACT_NATIVE_WEB_ENTRY = /\/node_modules\/react-native-web\/dist\/index\.js$/;
 const REACT_NATIVE_WEB_LAZY = path.join(__dirname, 'src', 'platform', 'web', 'reactNativeWeb.js');
 
+// The patterns above are written with '/', whatever the system's separator.
+const posix = (file) => file.split(path.sep).join('/');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   const fromGestureHandler =
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
-    GESTURE_HANDLER_REANIMATED.test(context.originModulePath.split(path.sep).join('/'));
+    GESTURE_HANDLER_REANIMATED.test(posix(context.originModulePath));
   if (fromGestureHandler) return { type: 'sourceFile', filePath: REANIMATED_FOR_GESTURE_HANDLER };
   if (platform === 'web' && FROM_SOURCES_ON_WEB.has(moduleName)) {
     const conditions = ['react-native', ...(context.unstable_conditionNames ?? [])];
@@ -43,9 +46,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const asImport = platform === 'web' && ES_MODULE_ON_WEB.test(moduleName);
   const resolution = resolve(asImport ? { ...context, isESMImport: true } : context, moduleName, platform);
   const reactNativeWeb =
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    REACT_NATIVE_WEB_ENTRY.test(resolution.filePath.split(path.sep).join('/'));
+    platform === 'web' && resolution.type === 'sourceFile' && REACT_NATIVE_WEB_ENTRY.test(posix(resolution.filePath));
   return reactNativeWeb ? { type: 'sourceFile', filePath: REACT_NATIVE_WEB_LAZY } : resolution;
 };
 
