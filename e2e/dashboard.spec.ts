@@ -94,6 +94,23 @@ test('the rich driver sees what the API holds for them', async ({ page }) => {
   await screenshots(page, 'rich');
 });
 
+test('reopened signed in, the dashboard shows what the API holds from one request per query', async ({ page }) => {
+  const expected = await expectedDashboard(RICH);
+  await signIn(page, RICH);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/graphql') return;
+    const body = request.postDataJSON() as { operationName?: string } | null;
+    if (body?.operationName) asked.push(body.operationName);
+  });
+  await page.reload();
+  await expect(page.getByTestId('latestScore')).toHaveText(expected.latestScore);
+  await expect(page.getByTestId('blockProgressText')).toHaveText(expected.blockProgressText);
+  for (const id of expected.tripIds) await expect(page.getByTestId(`tripItem-${id}`)).toBeVisible();
+  const dashboardQueries = ['AppBlocks', 'BlockActive', 'TripsQuery', 'UserData'];
+  expect(asked.filter((name) => dashboardQueries.includes(name)).sort()).toEqual(dashboardQueries);
+});
+
 test('on a wide window the dashboard stands in a centred column of readable width', async ({ page }) => {
   await signIn(page, RICH);
   await page.setViewportSize({ width: 1280, height: 800 });

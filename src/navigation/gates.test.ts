@@ -6,6 +6,7 @@ import {
   lockedAtStart,
   onboardingGate,
   signInGate,
+  startsAtDashboard,
 } from './gates';
 
 describe('gates', () => {
@@ -36,6 +37,20 @@ describe('gates', () => {
     'DashboardLayout: photo required %s, dismissed %s -> %s',
     (installPhotoRequired, dismissedInstallPhoto, expected) => {
       expect(dashboardGate({ installPhotoRequired, dismissedInstallPhoto })).toBe(expected);
+    },
+  );
+
+  it.each([
+    ['/', false, false, true],
+    ['/', true, true, true],
+    // The dashboard's gate sends the driver to the box photo first.
+    ['/', true, false, false],
+    ['/trip/t1', false, false, false],
+    ['/AccountSettings', false, false, false],
+  ])(
+    'let in at %j with the photo required %s and dismissed %s, the dashboard shows first: %s',
+    (pathname, installPhotoRequired, dismissedInstallPhoto, expected) => {
+      expect(startsAtDashboard(pathname, { installPhotoRequired, dismissedInstallPhoto })).toBe(expected);
     },
   );
 

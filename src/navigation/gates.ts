@@ -19,6 +19,17 @@ export function dashboardGate(
   return state.installPhotoRequired && !state.dismissedInstallPhoto ? ROUTES.installationPhoto : null;
 }
 
+/**
+ * Whether a driver let straight in at this address sees the dashboard first: the root address
+ * shows the app's home unless the dashboard's gate sends the driver on.
+ */
+export function startsAtDashboard(
+  pathname: string,
+  state: Pick<UserFields, 'installPhotoRequired' | 'dismissedInstallPhoto'>,
+): boolean {
+  return pathname === ROUTES.root && dashboardGate(state) === null;
+}
+
 export type SignInStep = 'email' | 'code';
 
 /**

@@ -2,13 +2,13 @@ import { Paragraph } from '@tamagui/text';
 import { Progress } from 'tamagui/progress';
 import { YStack } from '@tamagui/stacks';
 
-import { BlockActiveDocument } from '../../api/documents';
 import { blockDistanceToPercentage } from '../../format';
 import { t } from '../../i18n/t';
 import { useAppStore } from '../../state/AppStore';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import type { SetGqlState } from '../dialog/gqlState';
 import { untilScoredUnit } from './blockProgress';
+import { DASHBOARD_QUERIES } from './dashboardQueries';
 import { useDashboardQuery } from './useDashboardQuery';
 
 export const ACTIVE_QUERY_EMPTY = 'Active query response is null';
@@ -18,7 +18,7 @@ const SECTION_HEIGHT = 72;
 /** What is left to drive until the current block is scored, as a text and a bar. */
 export function ActiveBlockProgress({ setGqlState }: { setGqlState: SetGqlState }) {
   const unitPreference = useAppStore((s) => s.measurementPref);
-  const { loading, data } = useDashboardQuery(BlockActiveDocument, { emptyText: ACTIVE_QUERY_EMPTY, setGqlState });
+  const { loading, data } = useDashboardQuery(DASHBOARD_QUERIES.active, { emptyText: ACTIVE_QUERY_EMPTY, setGqlState });
   if (loading) {
     return (
       <YStack height={SECTION_HEIGHT}>

@@ -1,7 +1,6 @@
 import { YStack } from '@tamagui/stacks';
 
-import { AppBlocksDocument, UserDataDocument } from '../../api/documents';
-import { firstPage, PAGE_SIZE } from '../../api/paging';
+import { firstPage } from '../../api/paging';
 import { connectionNodes } from '../../api/records';
 import { brandColors } from '../../theme/brandColors';
 import { NoDataItem } from '../block/NoDataItem';
@@ -9,6 +8,7 @@ import { PanelCarousel } from '../carousel/PanelCarousel';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import type { SetGqlState } from '../dialog/gqlState';
 import { useCarouselMetrics } from './carouselMetrics';
+import { DASHBOARD_QUERIES } from './dashboardQueries';
 import { DrivingStatistics } from './DrivingStatistics';
 import { OverallScore } from './OverallScore';
 import { RecentScorePolicyAllowances } from './RecentScorePolicyAllowances';
@@ -27,12 +27,8 @@ const DOT_GAP = 32;
 /** The score and statistics panels, swiped sideways, with a dot per panel below. */
 export function DashboardCarousel({ setGqlState }: { setGqlState: SetGqlState }) {
   const metrics = useCarouselMetrics();
-  const blocksQuery = useDashboardQuery(AppBlocksDocument, {
-    variables: { first: PAGE_SIZE },
-    emptyText: BLOCKS_QUERY_EMPTY,
-    setGqlState,
-  });
-  const userQuery = useDashboardQuery(UserDataDocument, { emptyText: STATS_QUERY_EMPTY, setGqlState });
+  const blocksQuery = useDashboardQuery(DASHBOARD_QUERIES.blocks, { emptyText: BLOCKS_QUERY_EMPTY, setGqlState });
+  const userQuery = useDashboardQuery(DASHBOARD_QUERIES.user, { emptyText: STATS_QUERY_EMPTY, setGqlState });
 
   if (blocksQuery.loading || userQuery.loading) {
     return (

@@ -3,28 +3,29 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 import { YStack } from '@tamagui/stacks';
 
-import { AppBlocksDocument, BlockActiveDocument, TripsQueryDocument, UserDataDocument } from '../../api/documents';
+import { useAfterFirstPaint } from '../common/useAfterFirstPaint';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
+import { LoadingScreen } from '../dialog/LoadingScreen';
 import { ActiveBlockProgress } from './ActiveBlockProgress';
 import { DashboardCarousel } from './DashboardCarousel';
+import { DASHBOARD_DOCUMENTS } from './dashboardQueries';
 import { TopFiveTrips } from './TopFiveTrips';
-
-/** Everything the dashboard shows comes from these queries. */
-export const DASHBOARD_QUERIES = [TripsQueryDocument, BlockActiveDocument, UserDataDocument, AppBlocksDocument];
 
 /**
  * Refetches every dashboard query and completes once all have settled. A failed refetch is not
  * thrown here: its section reports it into the screen's state.
  */
 export async function refetchDashboardQueries(client: ApolloClient): Promise<void> {
-  await Promise.allSettled(client.refetchQueries({ include: DASHBOARD_QUERIES }).results);
+  await Promise.allSettled(client.refetchQueries({ include: DASHBOARD_DOCUMENTS }).results);
 }
 
 /** The home tab: score carousel, block progress and recent journeys, with one shared query state. */
 export function DashboardHomeTab() {
   const client = useApolloClient();
   const [gqlState, setGqlState] = useState<GqlState>(initialGqlState);
+  // The scores come first: the sections below them draw once the scores' first draw is on screen.
+  const scoresDrawn = useAfterFirstPaint();
   const handleDashboardDataRefresh = useCallback(async () => {
     mergeGqlState(setGqlState, { showError: false, showRefresh: false });
     await refetchDashboardQueries(client);
@@ -32,8 +33,14 @@ export function DashboardHomeTab() {
   return (
     <YStack testID="dashboardHomeTab" flex={1} backgroundColor="$background">
       <DashboardCarousel setGqlState={setGqlState} />
-      <ActiveBlockProgress setGqlState={setGqlState} />
-      <TopFiveTrips setGqlState={setGqlState} />
+      {scoresDrawn ? (
+        <>
+          <ActiveBlockProgress setGqlState={setGqlState} />
+          <TopFiveTrips setGqlState={setGqlState} />
+        </>
+      ) : (
+        <LoadingScreen />
+      )}
       <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleDashboardDataRefresh} />
     </YStack>
   );

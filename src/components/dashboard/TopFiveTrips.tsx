@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 
-import { TripsQueryDocument } from '../../api/documents';
 import { connectionNodes, hasPositiveDuration } from '../../api/records';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import type { SetGqlState } from '../dialog/gqlState';
 import { NoTripsCard } from '../journey/NoTripsCard';
 import { TripItem } from '../journey/TripItem';
+import { DASHBOARD_QUERIES } from './dashboardQueries';
 import { useDashboardQuery } from './useDashboardQuery';
 
 export const TRIPS_QUERY_EMPTY = 'Trips query response is null';
@@ -14,8 +14,7 @@ const TRIP_GAP = 10;
 
 /** The latest journeys, newest first as the server orders them. */
 export function TopFiveTrips({ setGqlState }: { setGqlState: SetGqlState }) {
-  const { loading, data } = useDashboardQuery(TripsQueryDocument, {
-    variables: { first: 5 },
+  const { loading, data } = useDashboardQuery(DASHBOARD_QUERIES.trips, {
     emptyText: TRIPS_QUERY_EMPTY,
     setGqlState,
   });

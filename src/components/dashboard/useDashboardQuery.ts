@@ -3,8 +3,13 @@ import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import type { SetGqlState } from '../dialog/gqlState';
 import { useReportedQuery } from '../dialog/useReportedQuery';
 
-export interface DashboardQueryOptions<TVariables> {
-  variables?: TVariables;
+/** One of the dashboard's queries: its document and the variables its section asks with. */
+export interface DashboardQuery<TData, TVariables> {
+  query: TypedDocumentNode<TData, TVariables>;
+  variables: TVariables;
+}
+
+export interface DashboardQueryOptions {
   /** The error text when the query settles with neither data nor an error. */
   emptyText: string;
   setGqlState: SetGqlState;
@@ -22,9 +27,9 @@ export interface DashboardQueryResult<TData> {
  * screen's error dialog: the client's error message, or the section's fixed text.
  */
 export function useDashboardQuery<TData, TVariables extends OperationVariables>(
-  document: TypedDocumentNode<TData, TVariables>,
-  options: DashboardQueryOptions<TVariables>,
+  { query, variables }: DashboardQuery<TData, TVariables>,
+  options: DashboardQueryOptions,
 ): DashboardQueryResult<TData> {
-  const { loading, data } = useReportedQuery(document, options);
+  const { loading, data } = useReportedQuery(query, { ...options, variables });
   return { loading, data };
 }

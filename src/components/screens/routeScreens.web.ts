@@ -4,20 +4,29 @@
 // GraphQL client comes in the same chunk, so each screen is wrapped in its provider here.
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
+import { startsAtDashboard } from '../../navigation/gates';
+import { useAppStore } from '../../state/AppStore';
 import { lazyScreen } from './lazyScreen';
 import type * as SignedInScreens from './signedInScreens';
 
-type Screens = Omit<typeof SignedInScreens.signedInScreens, 'GraphQlProvider'>;
+type Screens = Omit<typeof SignedInScreens.signedInScreens, 'GraphQlProvider' | 'prefetchDashboard'>;
 type ScreenProps<Name extends keyof Screens> = ComponentProps<ReturnType<Screens[Name]>> & object;
 
 type Chunk = typeof SignedInScreens;
 let arrived: Chunk | undefined;
 const signedIn = () => import('./signedInScreens').then((chunk) => (arrived = chunk));
 
-/** Starts fetching the signed-in screens, for a start that will show one of them. */
+/**
+ * Starts fetching the signed-in screens, for a start that will show one of them; for a start at
+ * the dashboard, its queries go out as soon as the client has arrived with the screens, while the
+ * router and the layouts are still starting.
+ */
 export function preloadSignedInScreens(): void {
-  // A failure is for the screen to show when it opens.
-  signedIn().catch(() => undefined);
+  const dashboardNext = startsAtDashboard(window.location.pathname, useAppStore.getState());
+  signedIn()
+    .then((chunk) => (dashboardNext ? chunk.signedInScreens.prefetchDashboard() : undefined))
+    // A failure is for the screen to show when it opens.
+    .catch(() => undefined);
 }
 
 /** The screen of that name, fetched with the others when the first of them opens. */

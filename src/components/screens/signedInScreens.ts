@@ -2,7 +2,8 @@
 // they are one chunk, fetched when the first of them opens, so that signing in loads none of them.
 // Each is required when it is first asked for, so that opening one screen runs only its own code:
 // a list of re-exports would run every screen's module as soon as the chunk arrives. The GraphQL
-// client's provider comes with them, for the browser's lazy screens to wrap themselves in.
+// client's provider comes with them, for the browser's lazy screens to wrap themselves in, and the
+// fetch of the dashboard's queries, for a start that opens the dashboard.
 /* eslint-disable @typescript-eslint/no-require-imports -- each screen's module runs when it is asked for */
 export const signedInScreens = {
   AccidentDetail: () =>
@@ -39,5 +40,9 @@ export const signedInScreens = {
     (require('../settings/UpdateDetailsModal') as typeof import('../settings/UpdateDetailsModal')).UpdateDetailsModal,
   GraphQlProvider: () =>
     (require('../../api/GraphQlProvider') as typeof import('../../api/GraphQlProvider')).GraphQlProvider,
+  prefetchDashboard: () =>
+    (require('../dashboard/dashboardQueries') as typeof import('../dashboard/dashboardQueries')).prefetchDashboard(
+      (require('../../api/GraphQlClient') as typeof import('../../api/GraphQlClient')).GraphQlClient,
+    ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

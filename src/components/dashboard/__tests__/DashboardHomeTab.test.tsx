@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { reportError } from '../../../api/reportError';
 import { useAppStore } from '../../../state/AppStore';
 import type { StubbedAnswers } from '../../../test/inProcessLink';
-import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { connectAs, inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
 import { BLOCKS_QUERY_EMPTY, STATS_QUERY_EMPTY } from '../DashboardCarousel';
 import { ACTIVE_QUERY_EMPTY } from '../ActiveBlockProgress';
 import { DashboardHomeTab } from '../DashboardHomeTab';
+import { prefetchDashboard } from '../dashboardQueries';
 import { TRIPS_QUERY_EMPTY } from '../TopFiveTrips';
 import { EDGE, NEW, RICH } from '../../../test/drivers';
 
@@ -149,6 +151,41 @@ describe('the new driver', () => {
     await settled();
     expect(sent().slice(4).sort()).toEqual(['AppBlocks', 'BlockActive', 'TripsQuery', 'UserData']);
     expect(screen.queryByTestId('refreshModal')).toBeNull();
+  });
+});
+
+describe('queries fetched ahead', () => {
+  const QUERIES = ['AppBlocks', 'BlockActive', 'TripsQuery', 'UserData'];
+
+  it('draw the scores in the first draw and leave nothing more to ask', async () => {
+    const backend = connectAs(api, RICH);
+    await prefetchDashboard(backend.client);
+    renderWithProviders(<DashboardHomeTab />, { client: backend.client });
+    expect(textOf('latestScore')).toBe(RICH_TEXTS.latestScore);
+    await settled();
+    expect(textOf('blockProgressText')).toBe(RICH_TEXTS.blockProgressText);
+    expect(screen.getAllByTestId(/^tripItem-/).map((item) => item.props.testID)).toEqual(
+      RICH_TRIPS.map((id) => `tripItem-${id}`),
+    );
+    expect(backend.sent().sort()).toEqual(QUERIES);
+  });
+
+  it('still in flight when the dashboard opens are not asked again', async () => {
+    const backend = connectAs(api, RICH);
+    void prefetchDashboard(backend.client);
+    renderWithProviders(<DashboardHomeTab />, { client: backend.client });
+    await settled();
+    expect(textOf('latestScore')).toBe(RICH_TEXTS.latestScore);
+    expect(backend.sent().sort()).toEqual(QUERIES);
+  });
+
+  it('that failed are asked again, and the failure is reported', async () => {
+    const backend = connectAs(api, RICH, { answers: { TripsQuery: { networkError: 'Network request failed' } } });
+    await prefetchDashboard(backend.client);
+    renderWithProviders(<DashboardHomeTab />, { client: backend.client });
+    fireEvent.press(await screen.findByTestId('reportErrorButton'));
+    await waitFor(() => expect(reportError).toHaveBeenCalledWith('Network request failed'));
+    expect(backend.sent().sort()).toEqual([...QUERIES, 'TripsQuery'].sort());
   });
 });
 
