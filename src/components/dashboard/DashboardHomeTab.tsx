@@ -24,7 +24,8 @@ export async function refetchDashboardQueries(client: ApolloClient): Promise<voi
 export function DashboardHomeTab() {
   const client = useApolloClient();
   const [gqlState, setGqlState] = useState<GqlState>(initialGqlState);
-  // The scores come first: the sections below them draw once the scores' first draw is on screen.
+  // The scores come first: the sections below them and the screen's dialogs draw once the scores'
+  // first draw is on screen. A dialog asked for before then opens as it draws.
   const scoresDrawn = useAfterFirstPaint();
   const handleDashboardDataRefresh = useCallback(async () => {
     mergeGqlState(setGqlState, { showError: false, showRefresh: false });
@@ -37,11 +38,11 @@ export function DashboardHomeTab() {
         <>
           <ActiveBlockProgress setGqlState={setGqlState} />
           <TopFiveTrips setGqlState={setGqlState} />
+          <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleDashboardDataRefresh} />
         </>
       ) : (
         <LoadingScreen />
       )}
-      <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleDashboardDataRefresh} />
     </YStack>
   );
 }
