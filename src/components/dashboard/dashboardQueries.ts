@@ -4,7 +4,7 @@ import { AppBlocksDocument, BlockActiveDocument, TripsQueryDocument, UserDataDoc
 import { PAGE_SIZE } from '../../api/paging';
 
 /** How many of the latest journeys the dashboard lists. */
-export const TOP_TRIPS = 5;
+const TOP_TRIPS = 5;
 
 /**
  * Everything the dashboard shows, as its sections ask for it. One list for the sections, their
