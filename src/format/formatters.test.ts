@@ -189,3 +189,29 @@ describe('date, dateTime and time', () => {
     expect(time({ locale: 'en-GB' })('1704463389000.5')).toBe('14:03:09');
   });
 });
+
+// Formatters are made as their modules load; the locale data behind them is loaded only for one
+// that prints, and once however often it prints.
+describe("the printers' locale data", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is loaded on the first print and kept', () => {
+    const numbers = jest.spyOn(Intl, 'NumberFormat');
+    const dates = jest.spyOn(Intl, 'DateTimeFormat');
+    const printDistance = distance({ unitPreference: km, locale: 'en-GB' });
+    const printDuration = duration({ locale: 'en-GB' });
+    const printDate = date({ locale: 'en-GB' });
+    expect(numbers).not.toHaveBeenCalled();
+    expect(dates).not.toHaveBeenCalled();
+
+    expect([printDistance(12_000), printDistance(-200), printDuration(3_661), printDuration(61)]).toEqual([
+      '12 km',
+      '0 km',
+      '01:01:01',
+      '00:01:01',
+    ]);
+    expect([printDate(1704463389000), printDate('1704463389000')]).toEqual(['05/01/2024', '05/01/2024']);
+    expect(numbers).toHaveBeenCalledTimes(2);
+    expect(dates).toHaveBeenCalledTimes(1);
+  });
+});

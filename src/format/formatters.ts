@@ -47,15 +47,32 @@ function unitRule(unitPreference: string): UnitRule | undefined {
 }
 
 /**
+ * `make`'s value, made on the first call and kept. Formatters are made when their modules load,
+ * and the first `Intl` printer of each kind loads its locale data (milliseconds on a phone), so
+ * each one is made only when something is first printed with it.
+ */
+function madeOnFirstUse<T>(make: () => T): () => T {
+  let made: { value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
+function numberPrinter(locale: string | undefined, options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
+  return madeOnFirstUse(() => new Intl.NumberFormat(locale, options));
+}
+
+/**
  * Prints a number through `numbers`, never as a negative zero: a value that rounds to 0 at the
  * printer's precision (a remainder of -0.2 mi, say) shows as plain 0, not "-0". Comparing with the
  * printed 0 keeps this right in every locale and precision.
  */
-function unsignedZero(numbers: Intl.NumberFormat): (value: number) => string {
-  const zero = numbers.format(0);
+function unsignedZero(numbers: () => Intl.NumberFormat): (value: number) => string {
+  const zero = madeOnFirstUse(() => numbers().format(0));
   return (value) => {
-    if (value > 0 || Object.is(value, 0)) return numbers.format(value);
-    return numbers.format(-value) === zero ? zero : numbers.format(value);
+    if (value > 0 || Object.is(value, 0)) return numbers().format(value);
+    return numbers().format(-value) === zero() ? zero() : numbers().format(value);
   };
 }
 
@@ -65,7 +82,7 @@ function unsignedZero(numbers: Intl.NumberFormat): (value: number) => string {
  */
 function measureFormat({ unitPreference, precision = 0, locale = deviceLocaleTag() }: MeasureOptions) {
   const print = unsignedZero(
-    new Intl.NumberFormat(locale, {
+    numberPrinter(locale, {
       style: 'decimal',
       useGrouping: true,
       minimumFractionDigits: precision,
@@ -132,14 +149,18 @@ const DURATION_UNITS = [
 ] as const;
 
 /** The text of a non-negative number of seconds in one style; undefined for an unknown style. */
-function durationText(seconds: number, displayStyle: DurationStyle, numbers: Intl.NumberFormat): string | undefined {
+function durationText(
+  seconds: number,
+  displayStyle: DurationStyle,
+  numbers: () => Intl.NumberFormat,
+): string | undefined {
   const parts = secondsToDurationObj(seconds);
   if (displayStyle === 'compact') {
-    return DURATION_UNITS.map(([part]) => numbers.format(parts[part])).join(':');
+    return DURATION_UNITS.map(([part]) => numbers().format(parts[part])).join(':');
   }
   if (displayStyle !== 'expanded') return undefined;
   const shown = DURATION_UNITS.filter(([part]) => parts[part] !== 0).map(
-    ([part, one, many]) => `${numbers.format(parts[part])} ${parts[part] === 1 ? one : many}`,
+    ([part, one, many]) => `${numbers().format(parts[part])} ${parts[part] === 1 ? one : many}`,
   );
   if (shown.length === 0) {
     console.warn('Duration is 0, this may be a data error');
@@ -155,7 +176,7 @@ function durationText(seconds: number, displayStyle: DurationStyle, numbers: Int
 export function duration({ locale = deviceLocaleTag(), displayStyle = 'compact' }: DurationOptions = {}): (
   seconds: NumericInput,
 ) => string {
-  const numbers = new Intl.NumberFormat(locale, {
+  const numbers = numberPrinter(locale, {
     style: 'decimal',
     useGrouping: true,
     minimumIntegerDigits: displayStyle === 'compact' ? 2 : 1,
@@ -191,10 +212,10 @@ function timeParts(timeDisplay: TimeDisplay): Intl.DateTimeFormatOptions {
 
 /** Prints epoch milliseconds in the phone's time zone; a value that is no instant gives no text. */
 function instantFormatter(locale: string | undefined, parts: Intl.DateTimeFormatOptions) {
-  const dates = new Intl.DateTimeFormat(locale, parts);
+  const dates = madeOnFirstUse(() => new Intl.DateTimeFormat(locale, parts));
   return (epochMillis: NumericInput): string => {
     const value = parseTimestamp(epochMillis);
-    return value === undefined ? '' : dates.format(new Date(value));
+    return value === undefined ? '' : dates().format(new Date(value));
   };
 }
 
