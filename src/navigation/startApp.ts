@@ -2,11 +2,14 @@
 import { loadAsync } from 'expo-font';
 
 import { preloadSignedInScreens } from '../components/screens/routeScreens';
+import { drawStartInLongSlices } from '../platform/startUpSlices';
 import { startAtGate } from '../platform/startAddress';
 import { useAppStore } from '../state/AppStore';
 import { fontAssets } from '../theme/fonts';
 import { startSession } from './startSession';
 
+// Until the root layout says the first screen is drawn (see firstScreen.ts).
+drawStartInLongSlices();
 // A driver who is let straight in needs the signed-in screens next: fetched alongside the start.
 // Any other starts at the screen the gate sends them to, where the browser's address allows.
 startSession(useAppStore, { whenLetIn: preloadSignedInScreens, whenTurnedAway: startAtGate });

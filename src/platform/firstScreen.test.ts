@@ -35,3 +35,18 @@ it('runs work asked for after the first screen at the next idle moment, not at o
   await idle();
   expect(ran).toEqual(['late']);
 });
+
+it("ends the start's long drawing slices with the first screen, once", () => {
+  let slices: jest.Mocked<typeof import('./startUpSlices')> | undefined;
+  let firstScreen: typeof import('./firstScreen') | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('./startUpSlices', () => ({ drawStartInLongSlices: jest.fn(), drawInShortSlices: jest.fn() }));
+    slices = jest.requireMock<jest.Mocked<typeof import('./startUpSlices')>>('./startUpSlices');
+    firstScreen = jest.requireActual<typeof import('./firstScreen')>('./firstScreen');
+  });
+  firstScreen!.afterFirstScreen(() => undefined);
+  expect(slices!.drawInShortSlices).not.toHaveBeenCalled();
+  firstScreen!.firstScreenDrawn();
+  firstScreen!.firstScreenDrawn();
+  expect(slices!.drawInShortSlices).toHaveBeenCalledTimes(1);
+});

@@ -1,5 +1,8 @@
 // Work that can wait until the app's first screen is drawn, so that screen does not wait for it:
 // held until the root layout says the screen is there, then run at the thread's next idle moment.
+// The start's long drawing slices end with it.
+
+import { drawInShortSlices } from './startUpSlices';
 
 let drawn = false;
 const held: (() => void)[] = [];
@@ -20,5 +23,6 @@ export function afterFirstScreen(task: () => void): void {
 export function firstScreenDrawn(): void {
   if (drawn) return;
   drawn = true;
+  drawInShortSlices();
   for (const task of held.splice(0)) whenIdle(task);
 }
