@@ -1,7 +1,6 @@
-// Phones keep React Native's own scheduling of the first draw.
+// In the browser the start draws in longer slices until the first screen (startUpSlices.web.ts);
+// phones keep React Native's own scheduling of the first draw, so both calls do nothing here.
 
-/** Until the first screen is drawn, React draws in longer slices (the browser's form says why). */
 export function drawStartInLongSlices(): void {}
 
-/** React's own slices from here on. */
 export function drawInShortSlices(): void {}
