@@ -59,20 +59,16 @@ function madeOnFirstUse<T>(make: () => T): () => T {
   };
 }
 
-function numberPrinter(locale: string | undefined, options: Intl.NumberFormatOptions): () => Intl.NumberFormat {
-  return madeOnFirstUse(() => new Intl.NumberFormat(locale, options));
-}
-
 /**
  * Prints a number through `numbers`, never as a negative zero: a value that rounds to 0 at the
  * printer's precision (a remainder of -0.2 mi, say) shows as plain 0, not "-0". Comparing with the
  * printed 0 keeps this right in every locale and precision.
  */
-function unsignedZero(numbers: () => Intl.NumberFormat): (value: number) => string {
-  const zero = madeOnFirstUse(() => numbers().format(0));
+function unsignedZero(numbers: Intl.NumberFormat): (value: number) => string {
+  const zero = numbers.format(0);
   return (value) => {
-    if (value > 0 || Object.is(value, 0)) return numbers().format(value);
-    return numbers().format(-value) === zero() ? zero() : numbers().format(value);
+    if (value > 0 || Object.is(value, 0)) return numbers.format(value);
+    return numbers.format(-value) === zero ? zero : numbers.format(value);
   };
 }
 
@@ -81,18 +77,20 @@ function unsignedZero(numbers: () => Intl.NumberFormat): (value: number) => stri
  * text for a value that is not finite (a speed over no time, for one).
  */
 function measureFormat({ unitPreference, precision = 0, locale = deviceLocaleTag() }: MeasureOptions) {
-  const print = unsignedZero(
-    numberPrinter(locale, {
-      style: 'decimal',
-      useGrouping: true,
-      minimumFractionDigits: precision,
-      maximumFractionDigits: precision,
-      roundingMode: 'halfExpand',
-    }),
+  const print = madeOnFirstUse(() =>
+    unsignedZero(
+      new Intl.NumberFormat(locale, {
+        style: 'decimal',
+        useGrouping: true,
+        minimumFractionDigits: precision,
+        maximumFractionDigits: precision,
+        roundingMode: 'halfExpand',
+      }),
+    ),
   );
   return {
     rule: unitRule(unitPreference),
-    show: (value: number, unit: string) => (Number.isFinite(value) ? `${print(value)} ${unit}` : ''),
+    show: (value: number, unit: string) => (Number.isFinite(value) ? `${print()(value)} ${unit}` : ''),
   };
 }
 
@@ -149,18 +147,14 @@ const DURATION_UNITS = [
 ] as const;
 
 /** The text of a non-negative number of seconds in one style; undefined for an unknown style. */
-function durationText(
-  seconds: number,
-  displayStyle: DurationStyle,
-  numbers: () => Intl.NumberFormat,
-): string | undefined {
+function durationText(seconds: number, displayStyle: DurationStyle, numbers: Intl.NumberFormat): string | undefined {
   const parts = secondsToDurationObj(seconds);
   if (displayStyle === 'compact') {
-    return DURATION_UNITS.map(([part]) => numbers().format(parts[part])).join(':');
+    return DURATION_UNITS.map(([part]) => numbers.format(parts[part])).join(':');
   }
   if (displayStyle !== 'expanded') return undefined;
   const shown = DURATION_UNITS.filter(([part]) => parts[part] !== 0).map(
-    ([part, one, many]) => `${numbers().format(parts[part])} ${parts[part] === 1 ? one : many}`,
+    ([part, one, many]) => `${numbers.format(parts[part])} ${parts[part] === 1 ? one : many}`,
   );
   if (shown.length === 0) {
     console.warn('Duration is 0, this may be a data error');
@@ -176,16 +170,19 @@ function durationText(
 export function duration({ locale = deviceLocaleTag(), displayStyle = 'compact' }: DurationOptions = {}): (
   seconds: NumericInput,
 ) => string {
-  const numbers = numberPrinter(locale, {
-    style: 'decimal',
-    useGrouping: true,
-    minimumIntegerDigits: displayStyle === 'compact' ? 2 : 1,
-    maximumFractionDigits: 0,
-  });
+  const numbers = madeOnFirstUse(
+    () =>
+      new Intl.NumberFormat(locale, {
+        style: 'decimal',
+        useGrouping: true,
+        minimumIntegerDigits: displayStyle === 'compact' ? 2 : 1,
+        maximumFractionDigits: 0,
+      }),
+  );
   return (seconds) => {
     const value = parseNumeric(seconds);
     if (value === undefined) return '';
-    const text = durationText(Math.abs(value), displayStyle, numbers);
+    const text = durationText(Math.abs(value), displayStyle, numbers());
     if (text === undefined) return '';
     return value <= -1 ? `-${text}` : text;
   };
