@@ -4,7 +4,9 @@
 // GraphQL client comes in the same chunk, so each screen is wrapped in its provider here.
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
+import { deviceLocaleTag } from '../../i18n/deviceLocale';
 import { startsAtDashboard } from '../../navigation/gates';
+import { warmUpPrinters } from '../../platform/web/warmUpPrinters';
 import { useAppStore } from '../../state/AppStore';
 import { lazyScreen } from './lazyScreen';
 import type * as SignedInScreens from './signedInScreens';
@@ -14,7 +16,12 @@ type ScreenProps<Name extends keyof Screens> = ComponentProps<ReturnType<Screens
 
 type Chunk = typeof SignedInScreens;
 let arrived: Chunk | undefined;
-const signedIn = () => import('./signedInScreens').then((chunk) => (arrived = chunk));
+const signedIn = () => {
+  // The screens print dates in "en-GB" and measures in the browser's language; the printers' locale
+  // tables are built while the chunk loads.
+  warmUpPrinters({ dates: 'en-GB', numbers: deviceLocaleTag() });
+  return import('./signedInScreens').then((chunk) => (arrived = chunk));
+};
 
 /**
  * Starts fetching the signed-in screens, for a start that will show one of them; for a start at
