@@ -88,7 +88,9 @@ async function timeToVisible(
   const page = await throttledPage(browser, storageState);
   const scripts = new Set<string>();
   page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    const { protocol, pathname } = new URL(request.url());
+    // A worker started from a blob runs code that a bundle carries: only the build's files count.
+    if (request.resourceType() === 'script' && protocol !== 'blob:') scripts.add(pathname);
   });
   try {
     await page.goto(url, { waitUntil: 'commit' });
