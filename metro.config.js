@@ -1,7 +1,9 @@
-// Metro's configuration: Expo's defaults and three resolver rules for the web.
+// Metro's configuration: Expo's defaults and four resolver rules for the web.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { sentryDsnOf } = require('./src/config/createBuildConfig');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,12 +30,19 @@ const FROM_SOURCES_ON_WEB = new Set(['react-native-reanimated-carousel']);
 const REACT_NATIVE_WEB_ENTRY = /\/node_modules\/react-native-web\/dist\/index\.js$/;
 const REACT_NATIVE_WEB_LAZY = path.join(__dirname, 'src', 'platform', 'web', 'reactNativeWeb.js');
 
+// A browser fetches the crash reporter's SDK only when the build has a DSN
+// (src/platform/crashReporter.web.ts), and the DSN is fixed when the app is built: a web build
+// without one leaves the SDK out rather than ship a chunk that it never fetches.
+const CRASH_REPORTER_SDK = '@sentry/react-native';
+const withoutCrashReporter = !sentryDsnOf(process.env);
+
 // The patterns above are written with '/', whatever the system's separator.
 const posix = (file) => file.split(path.sep).join('/');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && moduleName === CRASH_REPORTER_SDK && withoutCrashReporter) return { type: 'empty' };
   const fromGestureHandler =
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&

@@ -37,8 +37,18 @@ function createBuildConfig(brand, brandFile, env, local) {
     mapTileTemplate: setting('MAP_TILE_TEMPLATE', `${local.mapTilePath}?apiKey={apiKey}`),
     mapTileApiKey: setting('MAP_TILE_API_KEY', local.mapTileApiKey),
     webPushServiceUrl: setting('WEB_PUSH_SERVICE_URL', local.pushPath),
-    sentryDsn: env.SENTRY_DSN || undefined,
+    sentryDsn: sentryDsnOf(env),
   };
 }
 
-module.exports = { createBuildConfig };
+/**
+ * The crash reporter's DSN, if the deployment sets one. The bundler reads it too: a web build
+ * without one leaves the reporter's SDK out (metro.config.js).
+ *
+ * @param {Record<string, string | undefined>} env
+ */
+function sentryDsnOf(env) {
+  return env.SENTRY_DSN || undefined;
+}
+
+module.exports = { createBuildConfig, sentryDsnOf };
