@@ -1,4 +1,4 @@
-// Metro's configuration: Expo's defaults and four resolver rules for the web.
+// Metro's configuration: Expo's defaults, with the web's resolver rules and transform options below.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
