@@ -4,6 +4,7 @@ import { firstPage } from '../../api/paging';
 import { connectionNodes } from '../../api/records';
 import { brandColors } from '../../theme/brandColors';
 import { NoDataItem } from '../block/NoDataItem';
+import { useOnPainted } from '../common/useAfterFirstPaint';
 import { PanelCarousel } from '../carousel/PanelCarousel';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import type { SetGqlState } from '../dialog/gqlState';
@@ -24,13 +25,21 @@ type Panel = (typeof PANELS)[number];
 const PANEL_LIST: Panel[] = [...PANELS];
 const DOT_GAP = 32;
 
+export interface DashboardCarouselProps {
+  setGqlState: SetGqlState;
+  /** Called once, when the first draw with the queries' answers (scores, or no data) is on screen. */
+  onScoresDrawn: () => void;
+}
+
 /** The score and statistics panels, swiped sideways, with a dot per panel below. */
-export function DashboardCarousel({ setGqlState }: { setGqlState: SetGqlState }) {
+export function DashboardCarousel({ setGqlState, onScoresDrawn }: DashboardCarouselProps) {
   const metrics = useCarouselMetrics();
   const blocksQuery = useDashboardQuery(DASHBOARD_QUERIES.blocks, { emptyText: BLOCKS_QUERY_EMPTY, setGqlState });
   const userQuery = useDashboardQuery(DASHBOARD_QUERIES.user, { emptyText: STATS_QUERY_EMPTY, setGqlState });
+  const loading = blocksQuery.loading || userQuery.loading;
+  useOnPainted(!loading, onScoresDrawn);
 
-  if (blocksQuery.loading || userQuery.loading) {
+  if (loading) {
     return (
       <YStack height={metrics.carouselHeight}>
         <LoadingScreen />

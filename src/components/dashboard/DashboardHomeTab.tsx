@@ -3,7 +3,6 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 import { YStack } from '@tamagui/stacks';
 
-import { useAfterFirstPaint } from '../common/useAfterFirstPaint';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, mergeGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
@@ -25,15 +24,18 @@ export function DashboardHomeTab() {
   const client = useApolloClient();
   const [gqlState, setGqlState] = useState<GqlState>(initialGqlState);
   // The scores come first: the sections below them and the screen's dialogs draw once the scores'
-  // first draw is on screen. A dialog asked for before then opens as it draws.
-  const scoresDrawn = useAfterFirstPaint();
+  // first draw is on screen. A dialog asked for before then opens as it draws. The carousel tells
+  // when; its loading state does not count, or answers that arrive just after it would bring the
+  // sections in with the scores and keep the scores off the screen until both are drawn.
+  const [scoresDrawn, setScoresDrawn] = useState(false);
+  const handleScoresDrawn = useCallback(() => setScoresDrawn(true), []);
   const handleDashboardDataRefresh = useCallback(async () => {
     mergeGqlState(setGqlState, { showError: false, showRefresh: false });
     await refetchDashboardQueries(client);
   }, [client]);
   return (
     <YStack testID="dashboardHomeTab" flex={1} backgroundColor="$background">
-      <DashboardCarousel setGqlState={setGqlState} />
+      <DashboardCarousel setGqlState={setGqlState} onScoresDrawn={handleScoresDrawn} />
       {scoresDrawn ? (
         <>
           <ActiveBlockProgress setGqlState={setGqlState} />

@@ -1,3 +1,4 @@
+import { ApolloLink, Observable } from '@apollo/client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { reportError } from '../../../api/reportError';
@@ -186,6 +187,39 @@ describe('queries fetched ahead', () => {
     fireEvent.press(await screen.findByTestId('reportErrorButton'));
     await waitFor(() => expect(reportError).toHaveBeenCalledWith('Network request failed'));
     expect(backend.sent().sort()).toEqual([...QUERIES, 'TripsQuery'].sort());
+  });
+});
+
+/** A link that holds back the requests of one operation until `release` is called. */
+function holdBack(operationName: string) {
+  const waiting: (() => void)[] = [];
+  const link = new ApolloLink((operation, forward) =>
+    operation.operationName !== operationName
+      ? forward(operation)
+      : new Observable((observer) => {
+          let subscription: { unsubscribe(): void } | undefined;
+          waiting.push(() => (subscription = forward(operation).subscribe(observer)));
+          return () => subscription?.unsubscribe();
+        }),
+  );
+  return { link, release: () => waiting.splice(0).forEach((send) => send()) };
+}
+
+describe('the sections below the scores', () => {
+  it('wait for the scores to be drawn, not for the first draw of their loading state', async () => {
+    const blocks = holdBack('AppBlocks');
+    renderScreen(<DashboardHomeTab />, api, RICH, { links: [blocks.link] });
+    // Frames go by while the scores load; every other query has its answer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.getAllByTestId('loadingScreen')).toHaveLength(2);
+    expect(screen.queryByTestId('blockProgressText')).toBeNull();
+    expect(screen.queryByTestId('tripList')).toBeNull();
+
+    act(() => blocks.release());
+    await settled();
+    expect(textOf('latestScore')).toBe(RICH_TEXTS.latestScore);
+    expect(textOf('blockProgressText')).toBe(RICH_TEXTS.blockProgressText);
+    expect(screen.getAllByTestId(/^tripItem-/)).toHaveLength(RICH_TRIPS.length);
   });
 });
 
