@@ -5,7 +5,9 @@
 // Builds what changed (see builds.ts), serves each build with a local backend of its own, signs
 // the rich driver in once and reuses the stored session, then times in Chromium (CPU slowed 4x
 // through the DevTools protocol, cache off, a fresh context each run) floor and app in turn, and
-// prints the medians with the decoders' figures.
+// prints the medians with the decoders' figures. Each start is timed twice: in a page that
+// Playwright drives, and in one driven over a bare DevTools pipe (see bareChromium.ts), which
+// leaves out the work Playwright's Runtime domain adds to every start.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +19,7 @@ import { findChromium } from '../../../e2e/support/chromium';
 import { ONBOARDING_SKIPS } from '../../../e2e/support/onboardingSkips';
 import { addDecoderTasks } from '../decoders';
 import { createBench } from '../suite';
+import { BareChromium, type PageTiming } from './bareChromium';
 import { appBuild, floorBuild, javascriptGzipBytes, scriptsGzipBytes, type WebBuild } from './builds';
 
 const DRIVER = 'alex.morgan@example.com';
@@ -68,23 +71,31 @@ async function throttledPage(browser: Browser, storageState?: StorageState): Pro
   return page;
 }
 
-interface Visible {
-  ms: number;
-  /** The paths of the scripts the page had asked for by then. */
-  scripts: string[];
-}
+type Visible = PageTiming;
 
 /**
- * Milliseconds from the start of navigation to the first animation frame in which the element is
- * laid out with a size (and, where asked, holds a digit); measured in the page, so the bench's own
- * polling adds nothing. With them, the scripts loaded on the way.
+ * The check both pages run each animation frame: the element laid out with a size (and, where
+ * asked, holding a digit) gives the frame's time since the start of navigation. A source text, so
+ * that both pages run exactly this.
  */
-async function timeToVisible(
-  browser: Browser,
-  url: string,
-  testID: string,
-  { storageState, withDigit = false }: { storageState?: StorageState; withDigit?: boolean } = {},
-): Promise<Visible> {
+const VISIBLE_CHECK = `(selector, digit) => {
+  const element = document.querySelector(selector);
+  if (!element) return false;
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') return false;
+  if (digit && !/\\d/.test(element.textContent ?? '')) return false;
+  return performance.now();
+}`;
+
+interface Start {
+  url: string;
+  testID: string;
+  storageState?: StorageState;
+  withDigit?: boolean;
+}
+
+/** Times a start in a page of Playwright's, with the scripts loaded on the way. */
+async function timeInPlaywright(browser: Browser, { url, testID, storageState, withDigit = false }: Start) {
   const page = await throttledPage(browser, storageState);
   const scripts = new Set<string>();
   page.on('request', (request) => {
@@ -95,15 +106,8 @@ async function timeToVisible(
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
-      ({ selector, digit }) => {
-        const element = document.querySelector(selector);
-        if (!element) return false;
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden') return false;
-        if (digit && !/\d/.test(element.textContent ?? '')) return false;
-        return performance.now();
-      },
-      { selector: `[data-testid="${testID}"]`, digit: withDigit },
+      `(${VISIBLE_CHECK})(${JSON.stringify(`[data-testid="${testID}"]`)}, ${withDigit})`,
+      undefined,
       { polling: 'raf', timeout: VISIBLE_TIMEOUT_MS },
     );
     return { ms: (await handle.jsonValue()) as number, scripts: [...scripts] };
@@ -180,26 +184,40 @@ async function main(): Promise<void> {
   const servers = await Promise.all([serve(floor), serve(app)]);
   const [floorServer, appServer] = servers;
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  const bare = await BareChromium.launch(executablePath);
   try {
     const session = await signIn(browser, appServer);
-    const floorRuns: Visible[] = [];
-    const signInRuns: Visible[] = [];
-    const dashboardRuns: Visible[] = [];
+    const starts: Start[] = [
+      { url: floorServer.url + '/', testID: 'floorText' },
+      { url: appServer.url + '/', testID: 'emailInput' },
+      { url: appServer.url + '/', testID: 'latestScore', storageState: session, withDigit: true },
+    ];
+    const timeBare = ({ url, testID, storageState, withDigit = false }: Start) =>
+      bare.time({
+        url,
+        check: VISIBLE_CHECK,
+        selector: `[data-testid="${testID}"]`,
+        withDigit,
+        viewport: VIEWPORT,
+        cpuSlowdown: CPU_SLOWDOWN,
+        storageState,
+      });
+    // Floor, e-mail field and scores, in each page in turn.
+    const playwrightRuns: Visible[][] = starts.map(() => []);
+    const bareRuns: Visible[][] = starts.map(() => []);
     for (let run = 0; run < runs; run++) {
-      floorRuns.push(await timeToVisible(browser, floorServer.url + '/', 'floorText'));
-      signInRuns.push(await timeToVisible(browser, appServer.url + '/', 'emailInput'));
-      dashboardRuns.push(
-        await timeToVisible(browser, appServer.url + '/', 'latestScore', { storageState: session, withDigit: true }),
-      );
-      console.log(
-        `run ${run + 1}/${runs}: floor ${ms(floorRuns[run].ms)}, e-mail field ${ms(signInRuns[run].ms)}, ` +
-          `scores ${ms(dashboardRuns[run].ms)}`,
-      );
+      for (const [index, start] of starts.entries()) playwrightRuns[index].push(await timeInPlaywright(browser, start));
+      for (const [index, start] of starts.entries()) bareRuns[index].push(await timeBare(start));
+      const line = (all: Visible[][]) =>
+        `floor ${ms(all[0][run].ms)}, e-mail field ${ms(all[1][run].ms)}, scores ${ms(all[2][run].ms)}`;
+      console.log(`run ${run + 1}/${runs}: Playwright's page ${line(playwrightRuns)}; bare page ${line(bareRuns)}`);
     }
     const decoders = await decoderFigures();
-    const [floorMs, signInMs, dashboardMs] = [floorRuns, signInRuns, dashboardRuns].map((all) =>
-      all.map((visible) => visible.ms),
-    );
+    // Both pages' runs of each start.
+    const [floorRuns, signInRuns, dashboardRuns] = starts.map((_, index) => [
+      ...playwrightRuns[index],
+      ...bareRuns[index],
+    ]);
 
     const floorBytes = javascriptGzipBytes(floor);
     const appBytes = javascriptGzipBytes(app);
@@ -211,10 +229,18 @@ async function main(): Promise<void> {
       const bytes = loaded(app, all);
       return `${kb(bytes)} (floor + ${kb(bytes - floorLoaded)})`;
     };
-    const floorTime = median(floorMs);
-    // Each run's app time over the same run's floor time, so a change in the machine's speed
-    // between runs cancels out; the medians of the times themselves follow in brackets.
-    const overFloor = (appMs: number[]) => median(appMs.map((value, run) => value / floorMs[run]));
+    // Each run's app time over the same run's floor time in the same kind of page, so a change in
+    // the machine's speed between runs cancels out; the medians of the times themselves follow in
+    // brackets.
+    const timing = (all: Visible[][], what: 1 | 2) => {
+      const floorMs = all[0].map((visible) => visible.ms);
+      const appMs = all[what].map((visible) => visible.ms);
+      return {
+        floor: `1.0 (${ms(median(floorMs))})`,
+        app: `${times(median(appMs.map((value, run) => value / floorMs[run])))} (${ms(median(appMs))})`,
+      };
+    };
+    const withoutRuntime = ' (bare DevTools pipe: no Runtime domain)';
     console.log(
       `\nMedians of ${runs} interleaved runs (times: app over floor run by run); Chromium, main thread ` +
         `slowed ${CPU_SLOWDOWN}x, cache off, ${VIEWPORT.width} x ${VIEWPORT.height}. Decoders: paired rounds in Node.`,
@@ -238,16 +264,12 @@ async function main(): Promise<void> {
         app: appLoaded(dashboardRuns),
         goal: '',
       },
+      { '': 'navigation to the e-mail field visible', ...timing(playwrightRuns, 1), goal: '1.5x' },
+      { '': `navigation to the e-mail field visible${withoutRuntime}`, ...timing(bareRuns, 1), goal: '1.5x' },
+      { '': "navigation to the dashboard's scores (signed in)", ...timing(playwrightRuns, 2), goal: '2.0x' },
       {
-        '': 'navigation to the e-mail field visible',
-        floor: `1.0 (${ms(floorTime)})`,
-        app: `${times(overFloor(signInMs))} (${ms(median(signInMs))})`,
-        goal: '1.5x',
-      },
-      {
-        '': "navigation to the dashboard's scores (signed in)",
-        floor: `1.0 (${ms(floorTime)})`,
-        app: `${times(overFloor(dashboardMs))} (${ms(median(dashboardMs))})`,
+        '': `navigation to the dashboard's scores (signed in)${withoutRuntime}`,
+        ...timing(bareRuns, 2),
         goal: '2.0x',
       },
       {
@@ -264,7 +286,7 @@ async function main(): Promise<void> {
       },
     ]);
   } finally {
-    await browser.close();
+    await Promise.all([browser.close(), bare.close()]);
     await Promise.all(servers.map((server) => server.close()));
   }
 }
