@@ -44,6 +44,8 @@ export interface TimedVisit {
   viewport: { width: number; height: number };
   cpuSlowdown: number;
   storageState?: StorageState;
+  /** How long the page has to pass the check. */
+  timeoutMs: number;
 }
 
 /** One DevTools connection over the pipe Chromium opens on descriptors 3 (in) and 4 (out). */
@@ -184,14 +186,27 @@ export class BareChromium {
         await page('Emulation.setDeviceMetricsOverride', { ...visit.viewport, deviceScaleFactor: 1, mobile: false });
         await page('Emulation.setCPUThrottlingRate', { rate: visit.cpuSlowdown });
         await page('Page.addScriptToEvaluateOnNewDocument', { source: pageStartScript(visit) });
-        await page('Page.navigate', { url: visit.url });
-        // Read from the new document: before it commits, the page still holds the blank one.
-        await navigated;
-        const { result, exceptionDetails } = (await page('Runtime.evaluate', {
-          expression: 'window.__benchVisible',
-          awaitPromise: true,
-          returnByValue: true,
-        })) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
+        const { errorText } = (await page('Page.navigate', { url: visit.url })) as { errorText?: string };
+        if (errorText) throw new Error(`${visit.url}: ${errorText}`);
+        let timer: NodeJS.Timeout | undefined;
+        const timedOut = new Promise<never>((_, reject) => {
+          timer = setTimeout(
+            () => reject(new Error(`${visit.url}: not visible in ${visit.timeoutMs} ms`)),
+            visit.timeoutMs,
+          );
+        });
+        const visible = async () => {
+          // Read from the new document: before it commits, the page still holds the blank one.
+          await navigated;
+          return (await page('Runtime.evaluate', {
+            expression: 'window.__benchVisible',
+            awaitPromise: true,
+            returnByValue: true,
+          })) as { result: { value?: unknown }; exceptionDetails?: { text: string } };
+        };
+        const { result, exceptionDetails } = await Promise.race([visible(), timedOut]).finally(() =>
+          clearTimeout(timer),
+        );
         if (exceptionDetails || typeof result.value !== 'number') {
           throw new Error(`${visit.url}: the check did not settle (${exceptionDetails?.text ?? 'no time'})`);
         }

@@ -71,8 +71,6 @@ async function throttledPage(browser: Browser, storageState?: StorageState): Pro
   return page;
 }
 
-type Visible = PageTiming;
-
 /**
  * The check both pages run each animation frame: the element laid out with a size (and, where
  * asked, holding a digit) gives the frame's time since the start of navigation. A source text, so
@@ -201,14 +199,15 @@ async function main(): Promise<void> {
         viewport: VIEWPORT,
         cpuSlowdown: CPU_SLOWDOWN,
         storageState,
+        timeoutMs: VISIBLE_TIMEOUT_MS,
       });
     // Floor, e-mail field and scores, in each page in turn.
-    const playwrightRuns: Visible[][] = starts.map(() => []);
-    const bareRuns: Visible[][] = starts.map(() => []);
+    const playwrightRuns: PageTiming[][] = starts.map(() => []);
+    const bareRuns: PageTiming[][] = starts.map(() => []);
     for (let run = 0; run < runs; run++) {
       for (const [index, start] of starts.entries()) playwrightRuns[index].push(await timeInPlaywright(browser, start));
       for (const [index, start] of starts.entries()) bareRuns[index].push(await timeBare(start));
-      const line = (all: Visible[][]) =>
+      const line = (all: PageTiming[][]) =>
         `floor ${ms(all[0][run].ms)}, e-mail field ${ms(all[1][run].ms)}, scores ${ms(all[2][run].ms)}`;
       console.log(`run ${run + 1}/${runs}: Playwright's page ${line(playwrightRuns)}; bare page ${line(bareRuns)}`);
     }
@@ -222,17 +221,17 @@ async function main(): Promise<void> {
     const floorBytes = javascriptGzipBytes(floor);
     const appBytes = javascriptGzipBytes(app);
     // What each first screen loaded, over every run (a chunk fetched in any run counts).
-    const loaded = (build: WebBuild, all: Visible[]) =>
+    const loaded = (build: WebBuild, all: PageTiming[]) =>
       scriptsGzipBytes(build, [...new Set(all.flatMap((visible) => visible.scripts))]);
     const floorLoaded = loaded(floor, floorRuns);
-    const appLoaded = (all: Visible[]) => {
+    const appLoaded = (all: PageTiming[]) => {
       const bytes = loaded(app, all);
       return `${kb(bytes)} (floor + ${kb(bytes - floorLoaded)})`;
     };
     // Each run's app time over the same run's floor time in the same kind of page, so a change in
     // the machine's speed between runs cancels out; the medians of the times themselves follow in
     // brackets.
-    const timing = (all: Visible[][], what: 1 | 2) => {
+    const timing = (all: PageTiming[][], what: 1 | 2) => {
       const floorMs = all[0].map((visible) => visible.ms);
       const appMs = all[what].map((visible) => visible.ms);
       return {
