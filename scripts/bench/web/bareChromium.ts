@@ -147,9 +147,15 @@ export class BareChromium {
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
     );
     const pipe = new Pipe(child.stdio[3] as Writable, child.stdio[4] as Readable);
-    const bare = new BareChromium(child, pipe, profileDir);
-    await pipe.send('Target.getTargets');
-    return bare;
+    // A browser that cannot be started fails the launch with the reason.
+    const notStarted = new Promise<never>((_, reject) => child.once('error', reject));
+    try {
+      await Promise.race([pipe.send('Target.getTargets'), notStarted]);
+    } catch (error) {
+      fs.rmSync(profileDir, { recursive: true, force: true });
+      throw error;
+    }
+    return new BareChromium(child, pipe, profileDir);
   }
 
   /** Opens the address in a fresh context and page, slowed and without cache, and times the check. */
@@ -220,7 +226,8 @@ export class BareChromium {
   }
 
   async close(): Promise<void> {
-    const exited = new Promise((resolve) => this.process.once('exit', resolve));
+    const gone = this.process.exitCode !== null || this.process.signalCode !== null;
+    const exited = gone ? Promise.resolve() : new Promise((resolve) => this.process.once('exit', resolve));
     await this.pipe.send('Browser.close').catch(() => undefined);
     await exited;
     fs.rmSync(this.profileDir, { recursive: true, force: true });
