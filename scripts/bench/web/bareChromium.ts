@@ -14,7 +14,8 @@ import type { Readable, Writable } from 'node:stream';
 
 import type { BrowserContext } from 'playwright-core';
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+/** What Playwright keeps of a signed-in context: its cookies and each origin's local storage. */
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 interface Message {
   id?: number;

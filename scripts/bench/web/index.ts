@@ -12,22 +12,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevstack, type Devstack } from '../../../devstack/main';
 import { findChromium } from '../../../e2e/support/chromium';
 import { ONBOARDING_SKIPS } from '../../../e2e/support/onboardingSkips';
 import { addDecoderTasks } from '../decoders';
 import { createBench } from '../suite';
-import { BareChromium, type PageTiming } from './bareChromium';
+import { BareChromium, type PageTiming, type StorageState } from './bareChromium';
 import { appBuild, floorBuild, javascriptGzipBytes, scriptsGzipBytes, type WebBuild } from './builds';
 
 const DRIVER = 'alex.morgan@example.com';
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const VISIBLE_TIMEOUT_MS = 120_000;
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
 
 function runsFromArguments(): number {
   const at = process.argv.indexOf('--runs');
@@ -85,6 +83,8 @@ const VISIBLE_CHECK = `(selector, digit) => {
   return performance.now();
 }`;
 
+const byTestID = (testID: string) => `[data-testid="${testID}"]`;
+
 interface Start {
   url: string;
   testID: string;
@@ -104,7 +104,7 @@ async function timeInPlaywright(browser: Browser, { url, testID, storageState, w
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
-      `(${VISIBLE_CHECK})(${JSON.stringify(`[data-testid="${testID}"]`)}, ${withDigit})`,
+      `(${VISIBLE_CHECK})(${JSON.stringify(byTestID(testID))}, ${withDigit})`,
       undefined,
       { polling: 'raf', timeout: VISIBLE_TIMEOUT_MS },
     );
@@ -194,7 +194,7 @@ async function main(): Promise<void> {
       bare.time({
         url,
         check: VISIBLE_CHECK,
-        selector: `[data-testid="${testID}"]`,
+        selector: byTestID(testID),
         withDigit,
         viewport: VIEWPORT,
         cpuSlowdown: CPU_SLOWDOWN,
