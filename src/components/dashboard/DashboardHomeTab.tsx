@@ -28,14 +28,13 @@ export function DashboardHomeTab() {
   // when; its loading state does not count, or answers that arrive just after it would bring the
   // sections in with the scores and keep the scores off the screen until both are drawn.
   const [scoresDrawn, setScoresDrawn] = useState(false);
-  const handleScoresDrawn = useCallback(() => setScoresDrawn(true), []);
   const handleDashboardDataRefresh = useCallback(async () => {
     mergeGqlState(setGqlState, { showError: false, showRefresh: false });
     await refetchDashboardQueries(client);
   }, [client]);
   return (
     <YStack testID="dashboardHomeTab" flex={1} backgroundColor="$background">
-      <DashboardCarousel setGqlState={setGqlState} onScoresDrawn={handleScoresDrawn} />
+      <DashboardCarousel setGqlState={setGqlState} onScoresDrawn={() => setScoresDrawn(true)} />
       {scoresDrawn ? (
         <>
           <ActiveBlockProgress setGqlState={setGqlState} />
