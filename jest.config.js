@@ -14,6 +14,7 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@(app|devstack|e2e)/(.*)$': '<rootDir>/$1/$2',
   },
   globalSetup: '<rootDir>/src/test/globalSetup.js',
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],

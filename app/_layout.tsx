@@ -4,15 +4,15 @@ import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { TamaguiProvider } from 'tamagui/provider';
 
-import { AppGraphQlProvider } from '../src/api/AppGraphQlProvider';
-import { framedScreens } from '../src/components/navigation/ScreenFrame';
-import { initCrashReporter } from '../src/platform/crashReporter';
-import { firstScreenDrawn } from '../src/platform/firstScreen';
-import { GestureRoot } from '../src/platform/gestureRoot';
-import { ToastHost } from '../src/platform/ToastHost';
-import { registerBoldFace } from '../src/theme/boldFace';
-import { fontAssets } from '../src/theme/fonts';
-import tamaguiConfig, { brandThemeName } from '../src/theme/tamagui.config';
+import { AppGraphQlProvider } from '@/api/AppGraphQlProvider';
+import { framedScreens } from '@/components/navigation/ScreenFrame';
+import { initCrashReporter } from '@/platform/crashReporter';
+import { firstScreenDrawn } from '@/platform/firstScreen';
+import { GestureRoot } from '@/platform/gestureRoot';
+import { ToastHost } from '@/platform/ToastHost';
+import { registerBoldFace } from '@/theme/boldFace';
+import { fontAssets } from '@/theme/fonts';
+import tamaguiConfig, { brandThemeName } from '@/theme/tamagui.config';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 initCrashReporter();

@@ -1,3 +1,3 @@
-import { BiometricLogin } from '../src/components/login/BiometricLogin';
+import { BiometricLogin } from '@/components/login/BiometricLogin';
 
 export default BiometricLogin;

@@ -1,5 +1,5 @@
-import { OTPLogin } from '../src/components/login/OTPLogin';
-import { SignInGate } from '../src/components/login/SignInGate';
+import { OTPLogin } from '@/components/login/OTPLogin';
+import { SignInGate } from '@/components/login/SignInGate';
 
 export default function OtpLogin() {
   return (

@@ -1,5 +1,5 @@
-import { EmailLogin } from '../src/components/login/EmailLogin';
-import { SignInGate } from '../src/components/login/SignInGate';
+import { EmailLogin } from '@/components/login/EmailLogin';
+import { SignInGate } from '@/components/login/SignInGate';
 
 export default function SignIn() {
   return (

@@ -1,8 +1,8 @@
 import { Redirect, Stack } from 'expo-router';
 
-import { useNotificationObserver } from '../../src/components/notifications/NotificationObserver';
-import { appGate } from '../../src/navigation/gates';
-import { useAppStore } from '../../src/state/AppStore';
+import { useNotificationObserver } from '@/components/notifications/NotificationObserver';
+import { appGate } from '@/navigation/gates';
+import { useAppStore } from '@/state/AppStore';
 
 export default function AppLayout() {
   // Before the gate's decision, so opened notifications are routed while it redirects too.

@@ -1,3 +1,3 @@
-import { AccountModal } from '../../../src/components/screens/routeScreens';
+import { AccountModal } from '@/components/screens/routeScreens';
 
 export default AccountModal;

@@ -1,3 +1,3 @@
-import { ChangeUnitsModal } from '../../../src/components/screens/routeScreens';
+import { ChangeUnitsModal } from '@/components/screens/routeScreens';
 
 export default ChangeUnitsModal;

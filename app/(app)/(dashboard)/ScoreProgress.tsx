@@ -1,3 +1,3 @@
-import { ScoreProgress } from '../../../src/components/screens/routeScreens';
+import { ScoreProgress } from '@/components/screens/routeScreens';
 
 export default ScoreProgress;

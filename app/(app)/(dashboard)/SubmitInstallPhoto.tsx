@@ -1,3 +1,3 @@
-import { SubmitInstallPhoto } from '../../../src/components/screens/routeScreens';
+import { SubmitInstallPhoto } from '@/components/screens/routeScreens';
 
 export default SubmitInstallPhoto;

@@ -1,3 +1,3 @@
-import { UpdateDetailsModal } from '../../../src/components/screens/routeScreens';
+import { UpdateDetailsModal } from '@/components/screens/routeScreens';
 
 export default UpdateDetailsModal;

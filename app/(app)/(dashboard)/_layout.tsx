@@ -1,13 +1,13 @@
 import { Redirect, Stack } from 'expo-router';
 import { useMedia } from '@tamagui/core';
 
-import { BackButton } from '../../../src/components/navigation/BackButton';
-import { DeepLinkAwareBackButton } from '../../../src/components/navigation/DeepLinkAwareBackButton';
-import { stackHeaderLook } from '../../../src/components/navigation/headerLook';
-import { framedScreens } from '../../../src/components/navigation/ScreenFrame';
-import { dashboardGate } from '../../../src/navigation/gates';
-import { ROUTES } from '../../../src/navigation/routes';
-import { useAppStore } from '../../../src/state/AppStore';
+import { BackButton } from '@/components/navigation/BackButton';
+import { DeepLinkAwareBackButton } from '@/components/navigation/DeepLinkAwareBackButton';
+import { stackHeaderLook } from '@/components/navigation/headerLook';
+import { framedScreens } from '@/components/navigation/ScreenFrame';
+import { dashboardGate } from '@/navigation/gates';
+import { ROUTES } from '@/navigation/routes';
+import { useAppStore } from '@/state/AppStore';
 
 export const unstable_settings = { initialRouteName: '(tabs)' };
 

@@ -1,3 +1,3 @@
-import { BiometricSetup } from '../../../src/components/screens/routeScreens';
+import { BiometricSetup } from '@/components/screens/routeScreens';
 
 export default BiometricSetup;

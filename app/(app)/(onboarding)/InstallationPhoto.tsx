@@ -1,3 +1,3 @@
-import { DeviceInstallation } from '../../../src/components/screens/routeScreens';
+import { DeviceInstallation } from '@/components/screens/routeScreens';
 
 export default DeviceInstallation;

@@ -1,3 +1,3 @@
-import { RegisterPushNotifications } from '../../../src/components/screens/routeScreens';
+import { RegisterPushNotifications } from '@/components/screens/routeScreens';
 
 export default RegisterPushNotifications;

@@ -1,8 +1,8 @@
 import { Redirect, Stack } from 'expo-router';
 
-import { framedScreens } from '../../../src/components/navigation/ScreenFrame';
-import { onboardingGate } from '../../../src/navigation/gates';
-import { useAppStore } from '../../../src/state/AppStore';
+import { framedScreens } from '@/components/navigation/ScreenFrame';
+import { onboardingGate } from '@/navigation/gates';
+import { useAppStore } from '@/state/AppStore';
 
 const onboardingScreens = framedScreens();
 

@@ -14,9 +14,9 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startDevstack, type Devstack } from '../../../devstack/main';
-import { findChromium } from '../../../e2e/support/chromium';
-import { ONBOARDING_SKIPS } from '../../../e2e/support/onboardingSkips';
+import { startDevstack, type Devstack } from '@devstack/main';
+import { findChromium } from '@e2e/support/chromium';
+import { ONBOARDING_SKIPS } from '@e2e/support/onboardingSkips';
 import { addDecoderTasks } from '../decoders';
 import { createBench } from '../suite';
 import { BareChromium, type PageTiming, type StorageState } from './bareChromium';

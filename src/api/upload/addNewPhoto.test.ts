@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import { ApolloLink } from '@apollo/client';
 
-import { createInProcessApi, type InProcessApi } from '../../../devstack/inProcess';
+import { createInProcessApi, type InProcessApi } from '@devstack/inProcess';
 import { launchCamera, selectImageFromGallery } from '../../platform/imagePicker';
 import { readPictureBytes } from '../../platform/pictureFiles';
 import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../test/inProcessLink';

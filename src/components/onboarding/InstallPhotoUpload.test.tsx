@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createInProcessApi, type InProcessApi } from '../../../devstack/inProcess';
+import { createInProcessApi, type InProcessApi } from '@devstack/inProcess';
 import { installFakeXhr, type FakeXhr } from '../../api/upload/testing/fakeXhr';
 import { readPictureBytes } from '../../platform/pictureFiles';
 import { useAppStore } from '../../state/AppStore';

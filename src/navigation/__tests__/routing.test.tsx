@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import OtpLoginRoute from '../../../app/otpLogin';
-import SignInRoute from '../../../app/signIn';
+import OtpLoginRoute from '@app/otpLogin';
+import SignInRoute from '@app/signIn';
 import { buildConfig } from '../../config/BuildConfig';
 import { answeredAccidentId } from '../accidentList';
 import { callSupportNumber } from '../../platform/dialler';

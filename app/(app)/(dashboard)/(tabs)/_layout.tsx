@@ -3,9 +3,9 @@ import { Car, ChartBar, Gauge, Siren, UserRound } from 'lucide-react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMedia } from '@tamagui/core';
 
-import { HeaderIcon } from '../../../../src/components/navigation/HeaderIcon';
-import { TabIcon } from '../../../../src/components/navigation/TabIcon';
-import { brandColors } from '../../../../src/theme/brandColors';
+import { HeaderIcon } from '@/components/navigation/HeaderIcon';
+import { TabIcon } from '@/components/navigation/TabIcon';
+import { brandColors } from '@/theme/brandColors';
 
 export const unstable_settings = { initialRouteName: '(Home)' };
 

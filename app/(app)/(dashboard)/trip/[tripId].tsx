@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { JourneyDetails as JourneyDetailsScreen } from '../../../../src/components/screens/routeScreens';
+import { JourneyDetails as JourneyDetailsScreen } from '@/components/screens/routeScreens';
 
 export default function JourneyDetails() {
   const { tripId } = useLocalSearchParams<{ tripId: string }>();

@@ -3,14 +3,14 @@ import { Observable } from 'rxjs';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AccidentsDocument, UpdateAccidentDocument, type AccidentsQuery } from '../../../api/documents';
-import { connectionNodes, type Accident } from '../../../api/records';
-import { reportError } from '../../../api/reportError';
-import { showToast } from '../../../platform/toast';
-import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
-import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
+import { AccidentsDocument, UpdateAccidentDocument, type AccidentsQuery } from '@/api/documents';
+import { connectionNodes, type Accident } from '@/api/records';
+import { reportError } from '@/api/reportError';
+import { showToast } from '@/platform/toast';
+import type { StubbedAnswer, StubbedAnswers } from '@/test/inProcessLink';
+import { inProcessApiOfFile, renderScreen, settled } from '@/test/screens';
 import { ACCIDENTS_QUERY_EMPTY, DashboardAccidentTab } from '../DashboardAccidentTab';
-import { EDGE, NEW, RICH } from '../../../test/drivers';
+import { EDGE, NEW, RICH } from '@/test/drivers';
 
 const mockPush = jest.fn();
 let mockParams: { accidentId?: string } = {};
@@ -18,8 +18,8 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, replace: jest.fn() }),
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

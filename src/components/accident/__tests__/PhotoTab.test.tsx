@@ -4,23 +4,23 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AccidentsDocument, type AccidentsQuery } from '../../../api/documents';
-import { connectionNodes, type Accident } from '../../../api/records';
-import { installFakeXhr, type FakeXhr } from '../../../api/upload/testing/fakeXhr';
-import { launchCamera, selectImageFromGallery } from '../../../platform/imagePicker';
-import { readPictureBytes } from '../../../platform/pictureFiles';
-import { showToast } from '../../../platform/toast';
-import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
+import { AccidentsDocument, type AccidentsQuery } from '@/api/documents';
+import { connectionNodes, type Accident } from '@/api/records';
+import { installFakeXhr, type FakeXhr } from '@/api/upload/testing/fakeXhr';
+import { launchCamera, selectImageFromGallery } from '@/platform/imagePicker';
+import { readPictureBytes } from '@/platform/pictureFiles';
+import { showToast } from '@/platform/toast';
+import type { StubbedAnswer, StubbedAnswers } from '@/test/inProcessLink';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { inProcessApiOfFile, renderScreen } from '@/test/screens';
 import { recordPhotoListFetched } from '../photoListFreshness';
 import { PhotoTab } from '../PhotoTab';
-import { RICH } from '../../../test/drivers';
+import { RICH } from '@/test/drivers';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../platform/imagePicker', () => ({ launchCamera: jest.fn(), selectImageFromGallery: jest.fn() }));
-jest.mock('../../../platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
-jest.mock('../../../platform/randomId', () => ({
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ launchCamera: jest.fn(), selectImageFromGallery: jest.fn() }));
+jest.mock('@/platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
+jest.mock('@/platform/randomId', () => ({
   randomUuid: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
 }));
 

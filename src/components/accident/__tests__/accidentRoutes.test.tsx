@@ -2,25 +2,25 @@
 import { Slot } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
-import AccidentStack from '../../../../app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
-import AccidentListRoute from '../../../../app/(app)/(dashboard)/(tabs)/(Accident)/[accidentId]';
-import AccidentDetailRoute from '../../../../app/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]';
-import AccidentModalRoute from '../../../../app/(app)/(dashboard)/(tabs)/(Accident)/modal/[accidentId]';
-import { AccidentsDocument, type AccidentsQuery } from '../../../api/documents';
-import { connectionNodes, type Accident } from '../../../api/records';
-import { buildConfig } from '../../../config/BuildConfig';
-import { callSupportNumber } from '../../../platform/dialler';
-import { showToast } from '../../../platform/toast';
-import type { StubbedAnswers } from '../../../test/inProcessLink';
-import { createTestProviders } from '../../../test/renderWithProviders';
-import { connectAs, inProcessApiOfFile } from '../../../test/screens';
-import { brandColors } from '../../../theme/brandColors';
+import AccidentStack from '@app/(app)/(dashboard)/(tabs)/(Accident)/_layout';
+import AccidentListRoute from '@app/(app)/(dashboard)/(tabs)/(Accident)/[accidentId]';
+import AccidentDetailRoute from '@app/(app)/(dashboard)/(tabs)/(Accident)/detail/[accidentId]';
+import AccidentModalRoute from '@app/(app)/(dashboard)/(tabs)/(Accident)/modal/[accidentId]';
+import { AccidentsDocument, type AccidentsQuery } from '@/api/documents';
+import { connectionNodes, type Accident } from '@/api/records';
+import { buildConfig } from '@/config/BuildConfig';
+import { callSupportNumber } from '@/platform/dialler';
+import { showToast } from '@/platform/toast';
+import type { StubbedAnswers } from '@/test/inProcessLink';
+import { createTestProviders } from '@/test/renderWithProviders';
+import { connectAs, inProcessApiOfFile } from '@/test/screens';
+import { brandColors } from '@/theme/brandColors';
 import { IconPin } from '../../map';
-import { EDGE, RICH } from '../../../test/drivers';
+import { EDGE, RICH } from '@/test/drivers';
 
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../../platform/dialler', () => ({ callSupportNumber: jest.fn() }));
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/dialler', () => ({ callSupportNumber: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-maps', () => require('../../map/testing/reactNativeMapsStandIn'));
 const { mapCommands } =
@@ -119,7 +119,7 @@ describe('the acknowledgement question', () => {
     const [open] = (await accidentsOf(RICH)).filter((a) => a.AccidentIsAcknowledged !== true);
     start(RICH, `/modal/${open.AccidentID}`, { SingleAccident: { result: { data: null } } });
     expect(await screen.findByTestId('errorModal')).toBeTruthy();
-    const { reportError } = jest.requireMock<{ reportError: jest.Mock }>('../../../api/reportError');
+    const { reportError } = jest.requireMock<{ reportError: jest.Mock }>('@/api/reportError');
     fireEvent.press(screen.getByTestId('reportErrorButton'));
     await waitFor(() =>
       expect(reportError).toHaveBeenCalledWith(`Single accident query is null with accID ${open.AccidentID}`),

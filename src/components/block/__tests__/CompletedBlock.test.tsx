@@ -2,21 +2,21 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlashList } from '@shopify/flash-list';
 import { Path } from 'react-native-svg';
 
-import { BlockTripsDocument, CompletedBlocksDocument } from '../../../api/documents';
-import { reportError } from '../../../api/reportError';
-import { useAppStore } from '../../../state/AppStore';
-import { brandColors } from '../../../theme/brandColors';
-import { askApi } from '../../../test/askApi';
-import type { StubbedAnswers } from '../../../test/inProcessLink';
-import { inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
+import { BlockTripsDocument, CompletedBlocksDocument } from '@/api/documents';
+import { reportError } from '@/api/reportError';
+import { useAppStore } from '@/state/AppStore';
+import { brandColors } from '@/theme/brandColors';
+import { askApi } from '@/test/askApi';
+import type { StubbedAnswers } from '@/test/inProcessLink';
+import { inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '@/test/screens';
 import { CompletedBlock } from '../CompletedBlock';
 import { blockRecord, blockTripsAnswers, singleBlockAnswer, tripRecord } from '../testing/records';
-import { EDGE, RICH } from '../../../test/drivers';
+import { EDGE, RICH } from '@/test/drivers';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 // The navrin brand's thresholds, the same for every category.
 const THRESHOLDS = [20, 40, 60, 80, 90];

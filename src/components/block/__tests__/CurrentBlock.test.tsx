@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { AppBlocksDocument, BlockActiveDocument, BlockTripsDocument } from '../../../api/documents';
-import { reportError } from '../../../api/reportError';
-import { useAppStore } from '../../../state/AppStore';
-import { askApi } from '../../../test/askApi';
-import type { StubbedAnswers } from '../../../test/inProcessLink';
-import { inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
+import { AppBlocksDocument, BlockActiveDocument, BlockTripsDocument } from '@/api/documents';
+import { reportError } from '@/api/reportError';
+import { useAppStore } from '@/state/AppStore';
+import { askApi } from '@/test/askApi';
+import type { StubbedAnswers } from '@/test/inProcessLink';
+import { inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '@/test/screens';
 import { CurrentBlock } from '../CurrentBlock';
 import { blockTripsAnswers, tripRecord } from '../testing/records';
-import { EDGE, RICH } from '../../../test/drivers';
+import { EDGE, RICH } from '@/test/drivers';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
-import { AppBlocksDocument, CompletedBlocksDocument } from '../../../api/documents';
-import { reportError } from '../../../api/reportError';
-import { useAppStore } from '../../../state/AppStore';
-import { askApi } from '../../../test/askApi';
-import type { StubbedAnswers } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { connectAs, inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
+import { AppBlocksDocument, CompletedBlocksDocument } from '@/api/documents';
+import { reportError } from '@/api/reportError';
+import { useAppStore } from '@/state/AppStore';
+import { askApi } from '@/test/askApi';
+import type { StubbedAnswers } from '@/test/inProcessLink';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { connectAs, inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '@/test/screens';
 import { DashboardHomeTab } from '../../dashboard/DashboardHomeTab';
 import { DashboardJourneyTab } from '../DashboardJourneyTab';
-import { EDGE, NEW, RICH } from '../../../test/drivers';
+import { EDGE, NEW, RICH } from '@/test/drivers';
 
-jest.mock('../../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
+jest.mock('@/config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

@@ -2,24 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 
-import { AppBlocksDocument } from '../../../api/documents';
-import { reportError } from '../../../api/reportError';
-import { askApi } from '../../../test/askApi';
-import type { StubbedAnswers } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { connectAs, inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '../../../test/screens';
+import { AppBlocksDocument } from '@/api/documents';
+import { reportError } from '@/api/reportError';
+import { askApi } from '@/test/askApi';
+import type { StubbedAnswers } from '@/test/inProcessLink';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { connectAs, inProcessApiOfFile, pressAndSettle, renderScreen, settled } from '@/test/screens';
 import { DashboardJourneyTab } from '../DashboardJourneyTab';
 import { ScoreProgress } from '../ScoreProgress';
 import { appBlocksData, blockRecord } from '../testing/records';
-import { EDGE, NEW, RICH } from '../../../test/drivers';
+import { EDGE, NEW, RICH } from '@/test/drivers';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 // The chart kit's animations leave timers behind that it never clears, which would fire into the
 // test files run after this one. What the screen hands the chart is what is checked here; the
 // chart itself is drawn in the browser tests.
 jest.mock('react-native-gifted-charts/dist/LineChart', () => ({ LineChart: () => null }));
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const api = inProcessApiOfFile();
 beforeEach(() => jest.clearAllMocks());

@@ -1,8 +1,8 @@
 // Block and trip records in the shape the API answers them, for screen tests and benchmarks.
 import type { FormattedExecutionResult } from 'graphql';
 
-import type { AppBlocksQuery } from '../../../api/gql/graphql';
-import type { StubbedAnswer } from '../../../test/inProcessLink';
+import type { AppBlocksQuery } from '@/api/gql/graphql';
+import type { StubbedAnswer } from '@/test/inProcessLink';
 
 // 5 January 2024, 14:03:09 UTC.
 const JAN_5 = 1704463389000;

@@ -1,23 +1,23 @@
 import { ApolloLink, Observable } from '@apollo/client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { reportError } from '../../../api/reportError';
-import { useAppStore } from '../../../state/AppStore';
-import type { StubbedAnswers } from '../../../test/inProcessLink';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { connectAs, inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
+import { reportError } from '@/api/reportError';
+import { useAppStore } from '@/state/AppStore';
+import type { StubbedAnswers } from '@/test/inProcessLink';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { connectAs, inProcessApiOfFile, renderScreen, settled } from '@/test/screens';
 import { BLOCKS_QUERY_EMPTY, STATS_QUERY_EMPTY } from '../DashboardCarousel';
 import { ACTIVE_QUERY_EMPTY } from '../ActiveBlockProgress';
 import { DashboardHomeTab } from '../DashboardHomeTab';
 import { prefetchDashboard } from '../dashboardQueries';
 import { TRIPS_QUERY_EMPTY } from '../TopFiveTrips';
-import { EDGE, NEW, RICH } from '../../../test/drivers';
+import { EDGE, NEW, RICH } from '@/test/drivers';
 
-jest.mock('../../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
+jest.mock('@/config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const api = inProcessApiOfFile();
 beforeEach(() => {

@@ -3,13 +3,13 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { gunzipSync } from 'zlib';
 
-import { SingleTripQueryDocument, TripsQueryDocument } from '../../../api/documents';
-import type { TripWithDetails } from '../../../api/records';
-import { useAppStore } from '../../../state/AppStore';
-import type { StubbedAnswers } from '../../../test/inProcessLink';
-import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
+import { SingleTripQueryDocument, TripsQueryDocument } from '@/api/documents';
+import type { TripWithDetails } from '@/api/records';
+import { useAppStore } from '@/state/AppStore';
+import type { StubbedAnswers } from '@/test/inProcessLink';
+import { inProcessApiOfFile, renderScreen, settled } from '@/test/screens';
 import { JourneyDetails } from '../JourneyDetails';
-import { EDGE, RICH } from '../../../test/drivers';
+import { EDGE, RICH } from '@/test/drivers';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-maps', () => require('../../map/testing/reactNativeMapsStandIn'));
@@ -17,8 +17,8 @@ const { mapCommands } =
   jest.requireMock<typeof import('../../map/testing/reactNativeMapsStandIn')>('react-native-maps');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const MILES_PER_METRE = 0.000621371;
 const MPH_PER_KMPH = 0.621371;
@@ -263,7 +263,7 @@ describe('a journey that cannot be fetched', () => {
     renderTrip(RICH, 'no-such-trip');
     await waitFor(() => expect(screen.getByText('Unable to display journey map')).toBeTruthy());
     fireEvent.press(screen.getByText('Report Error'));
-    const { reportError } = jest.requireMock<typeof import('../../../api/reportError')>('../../../api/reportError');
+    const { reportError } = jest.requireMock<typeof import('@/api/reportError')>('@/api/reportError');
     await waitFor(() => expect(reportError).toHaveBeenCalledWith('TripDetails query response is null'));
   });
 });

@@ -1,18 +1,18 @@
 import { router } from 'expo-router';
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
-import { authenticate } from '../../../platform/biometrics';
-import type { PushNotificationResponse } from '../../../platform/pushTypes';
-import { useAppStore } from '../../../state/AppStore';
-import { signedIn, startApp } from '../../../test/appRoutes';
-import { initialUserFields } from '../../../state/userSlice';
+import { authenticate } from '@/platform/biometrics';
+import type { PushNotificationResponse } from '@/platform/pushTypes';
+import { useAppStore } from '@/state/AppStore';
+import { signedIn, startApp } from '@/test/appRoutes';
+import { initialUserFields } from '@/state/userSlice';
 
 // The push service as the observer sees it: whoever listens, and the last opened notification.
 const mockPushService = {
   listeners: new Set<(response: PushNotificationResponse) => void>(),
   last: null as PushNotificationResponse | null,
 };
-jest.mock('../../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   setForegroundPresentation: jest.fn(),
   getLastNotificationResponse: jest.fn(async () => mockPushService.last),
   addNotificationResponseListener: (listener: (response: PushNotificationResponse) => void) => {
@@ -20,9 +20,9 @@ jest.mock('../../../platform/push', () => ({
     return { remove: () => mockPushService.listeners.delete(listener) };
   },
 }));
-jest.mock('../../../platform/biometrics', () => ({ authenticate: jest.fn() }));
-jest.mock('../../../platform/crashReporter', () => ({ captureException: jest.fn() }));
-jest.mock('../../../platform/dialler', () => ({ callSupportNumber: jest.fn() }));
+jest.mock('@/platform/biometrics', () => ({ authenticate: jest.fn() }));
+jest.mock('@/platform/crashReporter', () => ({ captureException: jest.fn() }));
+jest.mock('@/platform/dialler', () => ({ callSupportNumber: jest.fn() }));
 
 const opened = (type: string, id?: string): PushNotificationResponse => ({
   notification: {

@@ -1,33 +1,33 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { AppBoxDetailsDocument, CreatePushTokenDocument, DeletePushTokenDocument } from '../../../api/documents';
-import { appVersion } from '../../../platform/appInfo';
-import { authenticate } from '../../../platform/biometrics';
-import { recordException } from '../../../platform/crashReporter';
-import { identity } from '../../../platform/identity';
-import { getPushTokenFor } from '../../../platform/push';
-import { openExternalUrl } from '../../../platform/urls';
-import { useAppStore } from '../../../state/AppStore';
-import { initialUserFields } from '../../../state/userSlice';
-import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
-import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
+import { AppBoxDetailsDocument, CreatePushTokenDocument, DeletePushTokenDocument } from '@/api/documents';
+import { appVersion } from '@/platform/appInfo';
+import { authenticate } from '@/platform/biometrics';
+import { recordException } from '@/platform/crashReporter';
+import { identity } from '@/platform/identity';
+import { getPushTokenFor } from '@/platform/push';
+import { openExternalUrl } from '@/platform/urls';
+import { useAppStore } from '@/state/AppStore';
+import { initialUserFields } from '@/state/userSlice';
+import type { StubbedAnswer, StubbedAnswers } from '@/test/inProcessLink';
+import { inProcessApiOfFile, renderScreen } from '@/test/screens';
 import { AccountModal } from '../AccountModal';
-import { EDGE, NEW, RICH } from '../../../test/drivers';
+import { EDGE, NEW, RICH } from '@/test/drivers';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   router: { replace: jest.fn() },
 }));
-jest.mock('../../../platform/identity', () => ({
+jest.mock('@/platform/identity', () => ({
   identity: { signOut: jest.fn(async () => undefined), getIdToken: jest.fn() },
 }));
-jest.mock('../../../platform/biometrics', () => ({ authenticate: jest.fn() }));
-jest.mock('../../../platform/urls', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
-jest.mock('../../../platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
-jest.mock('../../../platform/crashReporter', () => ({ recordException: jest.fn() }));
-jest.mock('../../../platform/push', () => ({
+jest.mock('@/platform/biometrics', () => ({ authenticate: jest.fn() }));
+jest.mock('@/platform/urls', () => ({ openExternalUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/appInfo', () => ({ appVersion: jest.fn(() => '1.0.0') }));
+jest.mock('@/platform/crashReporter', () => ({ recordException: jest.fn() }));
+jest.mock('@/platform/push', () => ({
   isPhysicalDevice: () => true,
   getPushTokenFor: jest.fn(async () => 'ExponentPushToken[this-phone]'),
 }));

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 
-import { BlockActiveDocument, UserDataDocument } from '../../../api/documents';
-import { useAppStore } from '../../../state/AppStore';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { inProcessApiOfFile, renderScreen, settled } from '../../../test/screens';
+import { BlockActiveDocument, UserDataDocument } from '@/api/documents';
+import { useAppStore } from '@/state/AppStore';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { inProcessApiOfFile, renderScreen, settled } from '@/test/screens';
 import { DashboardHomeTab } from '../../dashboard/DashboardHomeTab';
 import { ChangeUnitsModal } from '../ChangeUnitsModal';
-import { RICH } from '../../../test/drivers';
+import { RICH } from '@/test/drivers';
 
-jest.mock('../../../config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
+jest.mock('@/config/BuildConfig', () => ({ buildConfig: { CONFIG: 'navrin', displayName: 'Demo' } }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const api = inProcessApiOfFile();
 beforeEach(() => useAppStore.setState({ measurementPref: 'mi' }));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserDataDocument } from '../../../api/documents';
-import { reportError } from '../../../api/reportError';
-import type { StubbedAnswer, StubbedAnswers } from '../../../test/inProcessLink';
-import { inProcessApiOfFile, renderScreen } from '../../../test/screens';
+import { UserDataDocument } from '@/api/documents';
+import { reportError } from '@/api/reportError';
+import type { StubbedAnswer, StubbedAnswers } from '@/test/inProcessLink';
+import { inProcessApiOfFile, renderScreen } from '@/test/screens';
 import { UpdateDetailsModal } from '../UpdateDetailsModal';
-import { EDGE, RICH } from '../../../test/drivers';
+import { EDGE, RICH } from '@/test/drivers';
 
-jest.mock('../../../api/reportError', () => ({ reportError: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/api/reportError', () => ({ reportError: jest.fn(async () => true) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const api = inProcessApiOfFile();
 

@@ -1,1 +1,1 @@
-export { DashboardAccidentTab as default } from '../../../../../src/components/screens/routeScreens';
+export { DashboardAccidentTab as default } from '@/components/screens/routeScreens';

@@ -2,13 +2,13 @@ import { Stack } from 'expo-router';
 import { PhoneOutgoing } from 'lucide-react-native';
 import { useMedia } from '@tamagui/core';
 
-import { DeepLinkAwareBackButton } from '../../../../../src/components/navigation/DeepLinkAwareBackButton';
-import { HeaderIcon } from '../../../../../src/components/navigation/HeaderIcon';
-import { stackHeaderLook } from '../../../../../src/components/navigation/headerLook';
-import { framedScreens } from '../../../../../src/components/navigation/ScreenFrame';
-import { buildConfig } from '../../../../../src/config/BuildConfig';
-import { ACCIDENT_LIST_SEGMENT, accidentListHref } from '../../../../../src/navigation/accidentList';
-import { callSupportNumber } from '../../../../../src/platform/dialler';
+import { DeepLinkAwareBackButton } from '@/components/navigation/DeepLinkAwareBackButton';
+import { HeaderIcon } from '@/components/navigation/HeaderIcon';
+import { stackHeaderLook } from '@/components/navigation/headerLook';
+import { framedScreens } from '@/components/navigation/ScreenFrame';
+import { buildConfig } from '@/config/BuildConfig';
+import { ACCIDENT_LIST_SEGMENT, accidentListHref } from '@/navigation/accidentList';
+import { callSupportNumber } from '@/platform/dialler';
 
 const accidentScreens = framedScreens();
 

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { framedScreens } from '../../../../../src/components/navigation/ScreenFrame';
+import { framedScreens } from '@/components/navigation/ScreenFrame';
 
 const homeScreens = framedScreens();
 

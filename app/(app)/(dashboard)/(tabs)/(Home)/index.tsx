@@ -1,3 +1,3 @@
-import { DashboardHomeTab } from '../../../../../src/components/screens/routeScreens';
+import { DashboardHomeTab } from '@/components/screens/routeScreens';
 
 export default DashboardHomeTab;

@@ -1,3 +1,3 @@
-import { DashboardJourneyTab } from '../../../../../src/components/screens/routeScreens';
+import { DashboardJourneyTab } from '@/components/screens/routeScreens';
 
 export default DashboardJourneyTab;

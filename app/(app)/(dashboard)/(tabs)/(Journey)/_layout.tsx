@@ -1,11 +1,11 @@
 import { Stack } from 'expo-router';
 import { useMedia } from '@tamagui/core';
 
-import { BackButton } from '../../../../../src/components/navigation/BackButton';
-import { DeepLinkAwareBackButton } from '../../../../../src/components/navigation/DeepLinkAwareBackButton';
-import { stackHeaderLook } from '../../../../../src/components/navigation/headerLook';
-import { framedScreens } from '../../../../../src/components/navigation/ScreenFrame';
-import { ROUTES } from '../../../../../src/navigation/routes';
+import { BackButton } from '@/components/navigation/BackButton';
+import { DeepLinkAwareBackButton } from '@/components/navigation/DeepLinkAwareBackButton';
+import { stackHeaderLook } from '@/components/navigation/headerLook';
+import { framedScreens } from '@/components/navigation/ScreenFrame';
+import { ROUTES } from '@/navigation/routes';
 
 const journeyScreens = framedScreens();
 

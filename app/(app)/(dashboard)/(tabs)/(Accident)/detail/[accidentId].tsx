@@ -1,1 +1,1 @@
-export { AccidentDetail as default } from '../../../../../../src/components/screens/routeScreens';
+export { AccidentDetail as default } from '@/components/screens/routeScreens';

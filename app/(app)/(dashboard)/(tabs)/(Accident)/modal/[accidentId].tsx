@@ -1,1 +1,1 @@
-export { AccidentModal as default } from '../../../../../../src/components/screens/routeScreens';
+export { AccidentModal as default } from '@/components/screens/routeScreens';

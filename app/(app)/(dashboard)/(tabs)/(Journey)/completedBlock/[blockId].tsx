@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CompletedBlock } from '../../../../../../src/components/screens/routeScreens';
+import { CompletedBlock } from '@/components/screens/routeScreens';
 
 export default function CompletedBlockScreen() {
   const { blockId } = useLocalSearchParams<{ blockId: string }>();

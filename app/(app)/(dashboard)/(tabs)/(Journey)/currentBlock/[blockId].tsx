@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CurrentBlock } from '../../../../../../src/components/screens/routeScreens';
+import { CurrentBlock } from '@/components/screens/routeScreens';
 
 export default function CurrentBlockScreen() {
   const { blockId } = useLocalSearchParams<{ blockId: string }>();
