@@ -3,6 +3,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The all-in-one package registers every component it has when it loads, so a build that imports it
+// carries them all: import from the component's own package (`@tamagui/stacks`, `@tamagui/text`,
+// `@tamagui/core`, ...) or the styled one's entry (`tamagui/dialog`, ...). Paths that climb far
+// take the alias instead (`@/` for src/, `@app/`, `@devstack/`, `@e2e/`).
+const restrictedImports = (climbing) => ({
+  paths: [
+    {
+      name: 'tamagui',
+      message: "Import from the component's own package (e.g. @tamagui/stacks) or tamagui/<component>.",
+    },
+  ],
+  patterns: [{ regex: climbing, message: 'Import through the @/ alias (or @app/, @devstack/, @e2e/).' }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -22,20 +36,14 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // The all-in-one package registers every component it has when it loads, so a build that
-      // imports it carries them all: import from the component's own package (`@tamagui/stacks`,
-      // `@tamagui/text`, `@tamagui/core`, ...) or the styled one's entry (`tamagui/dialog`, ...).
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'tamagui',
-              message: "Import from the component's own package (e.g. @tamagui/stacks) or tamagui/<component>.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', restrictedImports('^(\\.\\./){3,}')],
+    },
+  },
+  {
+    // Route files reach their screens through the alias: a route moves without its imports changing.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports('^\\.\\./')],
     },
   },
 ]);
