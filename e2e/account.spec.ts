@@ -1,10 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { graphqlRequest, signInAndGetTokens } from '../devstack/test/helpers';
-import { ACCIDENTS, DELETE_PUSH_TOKEN } from '../src/api/operations';
+import { DELETE_PUSH_TOKEN } from '../src/api/operations';
 import { withAuthenticator } from './support/authenticator';
 import { findChromium } from './support/chromium';
 import { watchErrors } from './support/pageErrors';
+import {
+  clickNotification,
+  expectListening,
+  firstAccidentId,
+  postPush as postPushTo,
+  recordNotifications,
+} from './support/push';
 import { PHONE_AND_TABLET, screenshots } from './support/screenshots';
 import { enterCode, requestCode } from './support/signIn';
 import { stackForFile } from './support/stack';
@@ -35,33 +42,8 @@ const stack = stackForFile();
 /** Fails the test on any page error; notifications the app shows are kept for the test to click. */
 async function watch(page: Page): Promise<Error[]> {
   const errors = watchErrors(page);
-  await page.addInitScript(() => {
-    const shown: Notification[] = [];
-    const Real = window.Notification;
-    class Recorded extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(window, 'Notification', { value: Recorded });
-    Object.assign(window, { shownNotifications: shown });
-  });
+  await recordNotifications(page);
   return errors;
-}
-
-/** Clicks the latest notification the app showed, as the driver would on the system's banner. */
-async function clickNotification(page: Page, title: string): Promise<void> {
-  const shownTitle = () =>
-    page.evaluate(() => {
-      const shown = (window as unknown as { shownNotifications: Notification[] }).shownNotifications;
-      return shown.at(-1)?.title;
-    });
-  await expect.poll(shownTitle).toBe(title);
-  await page.evaluate(() => {
-    const shown = (window as unknown as { shownNotifications: Notification[] }).shownNotifications;
-    shown.at(-1)?.dispatchEvent(new Event('click'));
-  });
 }
 
 /** Checks the screen in view for accessibility and saves it, at the phone's width and the tablet's. */
@@ -72,6 +54,21 @@ const shoot = (page: Page, name: string) =>
     checkAccessible: true,
   });
 
+/**
+ * Whether the camera preview is drawn with left and right swapped, through the transforms of the
+ * video and of every element around it; the picture taken from it is never mirrored.
+ */
+const previewMirrored = (page: Page) =>
+  page.evaluate(() => {
+    let orientation = 1;
+    for (let node = document.querySelector('video') as Element | null; node; node = node.parentElement) {
+      const transform = getComputedStyle(node).transform;
+      const { a, b, c, d } = new DOMMatrixReadOnly(transform === 'none' ? undefined : transform);
+      if (a * d - b * c < 0) orientation = -orientation;
+    }
+    return orientation < 0;
+  });
+
 async function signIn(page: Page, email: string): Promise<void> {
   await requestCode(page, stack, email);
   await enterCode(page, await stack.readCode(email));
@@ -79,15 +76,8 @@ async function signIn(page: Page, email: string): Promise<void> {
 }
 
 /** Push delivery as the backend's developer sends it; the number of browser streams reached. */
-async function postPush(email: string, payload: unknown, title = 'Accident detected'): Promise<number> {
-  const response = await fetch(`${stack.devstackUrl}/dev/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, title, body: 'Tell us what happened', payload }),
-  });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { delivered: number }).delivered;
-}
+const postPush = (email: string, payload: unknown, title = 'Accident detected') =>
+  postPushTo(stack, email, payload, title);
 
 /** Skips biometrics, allows notifications and lands on the dashboard (no photo owed). */
 async function onboardWithNotifications(page: Page, email: string): Promise<void> {
@@ -97,8 +87,7 @@ async function onboardWithNotifications(page: Page, email: string): Promise<void
   await byId(page, 'Enable notifications').click();
   await expect(page.getByText('Push notifications enabled')).toBeVisible();
   await expect(byId(page, 'dashboardHomeTab')).toBeVisible();
-  // The browser listens once the token is registered; a push sent before would find no stream.
-  await expect.poll(() => postPush(email, { type: 'Unknown' }, 'Listening')).toBe(1);
+  await expectListening(stack, email);
 }
 
 async function openAccount(page: Page): Promise<void> {
@@ -136,6 +125,8 @@ test('the new driver enrols, allows notifications, sends the installation photo 
     await grant.click();
   }
   await expect(takePhoto).toHaveAttribute('aria-disabled', 'false');
+  // The fake camera names no facing, which the camera library takes for a front camera and mirrors.
+  expect(await previewMirrored(page)).toBe(false);
   await expect(page.getByText('Device within the dotted square')).toBeVisible();
   await shoot(page, 'install-photo-camera');
   await takePhoto.click();
@@ -163,14 +154,7 @@ test('the new driver enrols, allows notifications, sends the installation photo 
 
 test('a push about an accident opens its detail, and one with a hostile id opens Home', async ({ page }) => {
   const errors = await watch(page);
-  const { idToken } = await signInAndGetTokens(stack.devstackUrl, RICH);
-  const accidents = await graphqlRequest<{ app_accidents: { edges: { node: { AccidentID: string } }[] } }>(
-    stack.devstackUrl,
-    idToken,
-    ACCIDENTS,
-    { first: 1 },
-  );
-  const accidentId = accidents.data!.app_accidents.edges[0].node.AccidentID;
+  const accidentId = await firstAccidentId(stack, RICH);
 
   await onboardWithNotifications(page, RICH);
   await page.getByRole('tab', { name: 'Journeys' }).click();

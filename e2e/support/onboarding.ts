@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { ONBOARDING_SKIPS } from './onboardingSkips';
-import { enterCode, requestCode } from './signIn';
+import { enterCode, requestCode, requestCodeOnThisPage } from './signIn';
 import type { Stack } from './stack';
 
 // Where the web build's key-value store keeps the app's persisted record.
@@ -34,9 +34,19 @@ export async function setOnboardingAside(
   );
 }
 
+/** How a sign-in starts: from a fresh load of the app, or on the sign-in screen the page shows. */
+export interface SignInStart {
+  onThisPage?: boolean;
+}
+
 /** Signs in by e-mail and the mailed code, up to the first page after the code. */
-async function signInWithCode(page: Page, stack: Stack, email: string): Promise<void> {
-  await requestCode(page, stack, email);
+async function signInWithCode(
+  page: Page,
+  stack: Stack,
+  email: string,
+  { onThisPage }: SignInStart = {},
+): Promise<void> {
+  await (onThisPage ? requestCodeOnThisPage(page, email) : requestCode(page, stack, email));
   await enterCode(page, await stack.readCode(email));
   await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
 }
@@ -65,8 +75,8 @@ export function dashboardOrOnboarding(page: Page): Locator {
 }
 
 /** Signs in with the mailed code and sets every onboarding page aside until the dashboard shows. */
-export async function signInToDashboard(page: Page, stack: Stack, email: string): Promise<void> {
-  await signInWithCode(page, stack, email);
+export async function signInToDashboard(page: Page, stack: Stack, email: string, start?: SignInStart): Promise<void> {
+  await signInWithCode(page, stack, email, start);
   const dashboard = page.getByTestId('dashboardHomeTab');
   const skips = ONBOARDING_SKIPS.map((text) => page.getByTestId(text));
   const anyPage = dashboardOrOnboarding(page);

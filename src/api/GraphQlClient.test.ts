@@ -3,6 +3,7 @@ import { gql } from '@apollo/client';
 import { identity } from '../platform/identity';
 import { useAppStore } from '../state/AppStore';
 import { GraphQlClient, graphQlErrorLine } from './GraphQlClient';
+import { ENDED_SIGN_IN_MESSAGE } from './signInPeriods';
 
 const ENDPOINT = 'https://api.example.test/graphql';
 const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJ1LTEifQ.c2lnbmF0dXJl';
@@ -135,5 +136,92 @@ describe('GraphQlClient', () => {
     expect(graphQlErrorLine({ message: 'm', locations: [{ line: 1, column: 5 }], path: ['a', 0] })).toBe(
       '[GraphQL error]: Message: m, Location: [{"line":1,"column":5}], Path: ["a",0]',
     );
+  });
+});
+
+describe('GraphQlClient across a sign-out', () => {
+  // A backend whose answers wait until the test lets them go.
+  function heldBackend() {
+    const waiting: (() => void)[] = [];
+    const fetch = serve(
+      jest.fn(
+        (..._args: FetchArgs) =>
+          new Promise<Response>((resolve) =>
+            waiting.push(() =>
+              resolve(
+                new Response(JSON.stringify({ data: { ping: 'the first driver' } }), {
+                  status: 200,
+                  headers: { 'content-type': 'application/json' },
+                }),
+              ),
+            ),
+          ),
+      ),
+    );
+    return { fetch, answerAll: () => waiting.splice(0).forEach((answer) => answer()) };
+  }
+
+  function heldSignOut() {
+    let finish: () => void = () => undefined;
+    signOut.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    const done = useAppStore.getState().logOutUser();
+    return async () => {
+      finish();
+      await done;
+    };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    useAppStore.setState({ isAuthenticated: true, isSigningOut: false });
+    getIdToken.mockResolvedValue(TOKEN);
+  });
+
+  it.each([
+    ['sent before the sign-out, answered while it is under way', false],
+    ['sent before the sign-out, answered after it has ended', true],
+  ])('turns away the data of an answer %s', async (_, answerAfterEnd) => {
+    const backend = heldBackend();
+    const asked = GraphQlClient.query({ query: PING, fetchPolicy: 'network-only' });
+    await settle();
+    expect(backend.fetch).toHaveBeenCalledTimes(1);
+    const endSignOut = heldSignOut();
+    if (answerAfterEnd) await endSignOut();
+    backend.answerAll();
+    await expect(asked).rejects.toThrow(ENDED_SIGN_IN_MESSAGE);
+    if (!answerAfterEnd) await endSignOut();
+    expect(GraphQlClient.extract()).toEqual({});
+  });
+
+  it('turns away the data of an answer to a request sent during the sign-out and answered after it', async () => {
+    const endSignOut = heldSignOut();
+    const backend = heldBackend();
+    const asked = GraphQlClient.query({ query: PING, fetchPolicy: 'network-only' });
+    await settle();
+    await endSignOut();
+    backend.answerAll();
+    await expect(asked).rejects.toThrow(ENDED_SIGN_IN_MESSAGE);
+    expect(GraphQlClient.extract()).toEqual({});
+  });
+
+  it('empties the cache as the sign-out begins and again once it has ended', async () => {
+    GraphQlClient.writeQuery({ query: PING, data: { ping: 'cached from before' } });
+    const endSignOut = heldSignOut();
+    await settle();
+    expect(GraphQlClient.extract()).toEqual({});
+    // Whatever lands while the identity service is still answering.
+    GraphQlClient.writeQuery({ query: PING, data: { ping: 'landed during the sign-out' } });
+    await endSignOut();
+    await settle();
+    expect(GraphQlClient.extract()).toEqual({});
+  });
+
+  it("answers the next driver's requests as they come", async () => {
+    await heldSignOut()();
+    getIdToken.mockResolvedValue('next.driver.token');
+    serve(answer({ data: { ping: 'the next driver' } }));
+    const result = await GraphQlClient.query({ query: PING, fetchPolicy: 'network-only' });
+    expect(result.data).toEqual({ ping: 'the next driver' });
   });
 });

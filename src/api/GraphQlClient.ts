@@ -3,13 +3,14 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { ErrorLink } from '@apollo/client/link/error';
 import type { GraphQLFormattedError } from 'graphql';
 import { Platform } from 'react-native';
-import { finalize, from, mergeMap } from 'rxjs';
+import { from, mergeMap } from 'rxjs';
 
 import { buildConfig } from '../config/BuildConfig';
 import { identity } from '../platform/identity';
 import { useAppStore } from '../state/AppStore';
 import { createCache } from './cache';
 import { registerRecordCache } from './clearCachedRecords';
+import { emptiedAtSignOuts, signInPeriodLink } from './signInPeriods';
 
 /** The log line of one GraphQL error: message, source locations and path. */
 export function graphQlErrorLine(error: GraphQLFormattedError): string {
@@ -47,9 +48,8 @@ export async function getJwtToken(): Promise<string> {
 
 /**
  * Sets `authorization` to the token provider's value, keeping the request's other headers.
- * Without a session the request still goes out (and fails at the backend), and the cache is
- * emptied once its answer is in: emptying it earlier would stop this very request in the link
- * chain, since `clearStore` ends every request in flight.
+ * Without a session the request still goes out (and fails at the backend); the sign-out that the
+ * provider starts empties the cache (see `emptiedAtSignOuts`).
  */
 export const authorisationLink = new ApolloLink((operation, forward) =>
   from(getJwtToken()).pipe(
@@ -57,20 +57,25 @@ export const authorisationLink = new ApolloLink((operation, forward) =>
       operation.setContext(({ headers }: { headers?: Record<string, string> }) => ({
         headers: { ...headers, authorization },
       }));
-      const answer = forward(operation);
-      return authorization === '' ? answer.pipe(finalize(() => void GraphQlClient.clearStore())) : answer;
+      return forward(operation);
     }),
   ),
 );
 
+/**
+ * A client over the transport whose cache never holds a driver's answers past their sign-in: it is
+ * emptied as each sign-out begins and ends, and answers that arrive after are turned away.
+ */
 export function createGraphQlClient(transport: ApolloLink): ApolloClient {
-  return new ApolloClient({
-    link: ApolloLink.from([errorLoggingLink, authorisationLink, transport]),
+  const client = new ApolloClient({
+    link: ApolloLink.from([signInPeriodLink, errorLoggingLink, authorisationLink, transport]),
     cache: createCache(),
     // Apollo's developer tools live in a browser extension; elsewhere their hook only trips over
     // a window without a navigator.
     devtools: { enabled: __DEV__ && Platform.OS === 'web' },
   });
+  emptiedAtSignOuts(client);
+  return client;
 }
 
 /** The one client of the app. */

@@ -51,6 +51,8 @@ describe('AppStore', () => {
       installPhotoRequired: true,
       dismissedInstallPhoto: false,
       userLastErrorReportDate: 0,
+      routedNotificationId: null,
+      isLastNotificationStale: false,
     });
   });
 
@@ -64,16 +66,21 @@ describe('AppStore', () => {
       installPhotoRequired: false,
       dismissedInstallPhoto: true,
       userLastErrorReportDate: 17,
+      routedNotificationId: 'n-7',
+      isLastNotificationStale: true,
       user: { username: 'someone@example.com' },
+      isSigningOut: true,
     };
     const state = createAppStore({
       identity: fakeIdentity(),
       keyValueStore: memoryStore({ [STORAGE_NAME]: record(saved) }),
     }).getState();
-    const { user, ...persisted } = saved;
+    const { user, isSigningOut, ...persisted } = saved;
     expect(state).toMatchObject(persisted);
-    expect(user).toBeDefined();
+    expect([user, isSigningOut]).toEqual([expect.anything(), true]);
+    // A sign-out under way is held in memory only: no record keeps the app's gate closed.
     expect(state.user).toBeNull();
+    expect(state.isSigningOut).toBe(false);
   });
 
   it('writes the whole record after a change, without the handle or the operations', () => {
@@ -91,6 +98,8 @@ describe('AppStore', () => {
       installPhotoRequired: true,
       dismissedInstallPhoto: false,
       userLastErrorReportDate: 0,
+      routedNotificationId: null,
+      isLastNotificationStale: false,
     });
   });
 
@@ -110,8 +119,17 @@ describe('AppStore', () => {
         measurementPref: 'furlongs',
         userLastErrorReportDate: 45,
         installPhotoRequired: false,
+        routedNotificationId: 7,
+        isLastNotificationStale: 'no',
       }),
-      { isAuthenticated: false, measurementPref: 'mi', userLastErrorReportDate: 0, installPhotoRequired: false },
+      {
+        isAuthenticated: false,
+        measurementPref: 'mi',
+        userLastErrorReportDate: 0,
+        installPhotoRequired: false,
+        routedNotificationId: null,
+        isLastNotificationStale: false,
+      },
     ],
   ])('survives %s: usable fields restore, the rest keep their initial values', (_, stored, expected) => {
     const store = createAppStore({ identity: fakeIdentity(), keyValueStore: memoryStore({ [STORAGE_NAME]: stored }) });
@@ -152,12 +170,49 @@ describe('AppStore', () => {
     });
   });
 
-  it('keeps every field when the identity service fails to sign out', async () => {
+  it('signs out of the app even when the identity service fails to sign out', async () => {
     const identity = fakeIdentity({ signOut: jest.fn().mockRejectedValue(new Error('offline')) });
     const store = createAppStore({ identity, keyValueStore: memoryStore() });
-    store.setState({ isAuthenticated: true, isOnboarded: true });
+    store.setState({ isAuthenticated: true, isOnboarded: true, measurementPref: 'km' });
     await store.getState().logOutUser();
-    expect(store.getState()).toMatchObject({ isAuthenticated: true, isOnboarded: true });
+    expect(store.getState()).toMatchObject({
+      isAuthenticated: false,
+      isOnboarded: false,
+      isSigningOut: false,
+      measurementPref: 'km',
+    });
+    expect(console.log).toHaveBeenCalledWith('Sign-out failed', 'offline');
+  });
+
+  it('is signing out from the first moment to the reset, once for callers that sign out together', async () => {
+    let finishSignOut: () => void = () => undefined;
+    const identity = fakeIdentity();
+    (identity.signOut as jest.Mock).mockImplementationOnce(
+      () => new Promise<void>((resolve) => (finishSignOut = resolve)),
+    );
+    const store = createAppStore({ identity, keyValueStore: memoryStore() });
+    store.setState({ isAuthenticated: true, routedNotificationId: 'n-3' });
+    const seen: boolean[] = [];
+    store.subscribe((state) => seen.push(state.isSigningOut));
+
+    const first = store.getState().logOutUser();
+    expect(store.getState()).toMatchObject({ isSigningOut: true, isAuthenticated: true });
+    const second = store.getState().logOutUser();
+    finishSignOut();
+    await Promise.all([first, second]);
+    expect(identity.signOut).toHaveBeenCalledTimes(1);
+    expect(seen).toEqual([true, false]);
+    // The notification still reported as opened is the ended sign-in's; the routed one stays routed.
+    expect(store.getState()).toMatchObject({
+      isSigningOut: false,
+      isAuthenticated: false,
+      routedNotificationId: 'n-3',
+      isLastNotificationStale: true,
+    });
+
+    // A later sign-out is a sign-out of its own.
+    await store.getState().logOutUser();
+    expect(identity.signOut).toHaveBeenCalledTimes(2);
   });
 
   describe('checkUserAuthenticated', () => {

@@ -6,7 +6,7 @@ import type { AppState } from './AppStore';
 
 export const STORAGE_NAME = 'white-label-app-storage';
 
-/** The fields written to the phone; `user` and the operations stay in memory. */
+/** The fields written to the phone; `user`, `isSigningOut` and the operations stay in memory. */
 export type PersistedFields = Pick<
   AppState,
   | 'measurementPref'
@@ -17,6 +17,8 @@ export type PersistedFields = Pick<
   | 'installPhotoRequired'
   | 'dismissedInstallPhoto'
   | 'userLastErrorReportDate'
+  | 'routedNotificationId'
+  | 'isLastNotificationStale'
 >;
 
 const BOOLEAN_FIELDS = [
@@ -26,6 +28,7 @@ const BOOLEAN_FIELDS = [
   'isBiometricsEnabled',
   'installPhotoRequired',
   'dismissedInstallPhoto',
+  'isLastNotificationStale',
 ] as const;
 
 export function persistedFieldsOf(state: AppState): PersistedFields {
@@ -38,6 +41,8 @@ export function persistedFieldsOf(state: AppState): PersistedFields {
     installPhotoRequired: state.installPhotoRequired,
     dismissedInstallPhoto: state.dismissedInstallPhoto,
     userLastErrorReportDate: state.userLastErrorReportDate,
+    routedNotificationId: state.routedNotificationId,
+    isLastNotificationStale: state.isLastNotificationStale,
   };
 }
 
@@ -61,6 +66,8 @@ export function restorableFields(stored: unknown): Partial<PersistedFields> {
   if (typeof day === 'number' && Number.isInteger(day) && day >= 0 && day <= 31) {
     restored.userLastErrorReportDate = day;
   }
+  const routed = record.routedNotificationId;
+  if (typeof routed === 'string' || routed === null) restored.routedNotificationId = routed;
   return restored;
 }
 

@@ -14,6 +14,18 @@ export interface UserFields {
   dismissedInstallPhoto: boolean;
   /** Day of the month (1-31) of the last answered error report; 0 for none. */
   userLastErrorReportDate: number;
+  /**
+   * A sign-out has begun and not yet ended: no screen of the signed-in app may show or ask for data
+   * until the reset lands. Held in memory only.
+   */
+  isSigningOut: boolean;
+  /** The identifier of the opened notification routed last (or set aside): it is not routed again. */
+  routedNotificationId: string | null;
+  /**
+   * A sign-out has happened since the last notification was routed: whatever the push service still
+   * reports as opened belongs to a sign-in that has ended, and is set aside rather than routed.
+   */
+  isLastNotificationStale: boolean;
 }
 
 export interface UserSlice extends UserFields {
@@ -38,10 +50,17 @@ export const initialUserFields: UserFields = {
   installPhotoRequired: true,
   dismissedInstallPhoto: false,
   userLastErrorReportDate: 0,
+  isSigningOut: false,
+  routedNotificationId: null,
+  isLastNotificationStale: false,
 };
 
-/** What sign-out returns to: every session field; the unit choice and report day survive. */
-export const signedOutFields: Omit<UserFields, 'userLastErrorReportDate'> = {
+/**
+ * What sign-out returns to: every session field; the unit choice, the report day and the record of
+ * the routed notification survive, and the notification the push service still reports is the ended
+ * sign-in's.
+ */
+export const signedOutFields: Omit<UserFields, 'userLastErrorReportDate' | 'routedNotificationId'> = {
   user: null,
   isAuthenticated: false,
   enabledPushNotifications: false,
@@ -49,6 +68,8 @@ export const signedOutFields: Omit<UserFields, 'userLastErrorReportDate'> = {
   isBiometricsEnabled: false,
   installPhotoRequired: true,
   dismissedInstallPhoto: false,
+  isSigningOut: false,
+  isLastNotificationStale: true,
 };
 
 /**
@@ -61,37 +82,47 @@ export function unlocksOnSession(state: Pick<UserFields, 'isBiometricsEnabled'>)
 
 export const createUserSlice =
   (identity: Identity): StateCreator<AppState, [], [], UserSlice> =>
-  (set, get) => ({
-    ...initialUserFields,
-    setUser: (user) => set({ user }),
-    setIsAuthenticated: (isAuthenticated) => set({ isAuthenticated }),
-    setIsOnboarded: (isOnboarded) => set({ isOnboarded }),
-    setEnabledPushNotifications: (enabledPushNotifications) => set({ enabledPushNotifications }),
-    setIsBiometricsEnabled: (isBiometricsEnabled) => set({ isBiometricsEnabled }),
-    setInstallPhotoRequired: (installPhotoRequired) => set({ installPhotoRequired }),
-    setDismissedInstallPhoto: (dismissedInstallPhoto) => set({ dismissedInstallPhoto }),
-    setUserLastErrorReportDate: (userLastErrorReportDate) => set({ userLastErrorReportDate }),
-
-    checkUserAuthenticated: async () => {
-      try {
-        await identity.getIdToken();
-      } catch {
-        console.log('CheckUserAuth failed');
-        void get().logOutUser();
-        return;
-      }
-      console.log('authenticated session');
-      if (unlocksOnSession(get())) set({ isAuthenticated: true });
-    },
-
-    logOutUser: async () => {
+  (set, get) => {
+    // Callers that sign out together (several requests without a session) share one sign-out: a
+    // second one still waiting at the identity service could otherwise end the next driver's
+    // session, once that driver has signed in.
+    let signingOut: Promise<void> | undefined;
+    const signOut = async () => {
+      set({ isSigningOut: true });
       try {
         await identity.signOut();
       } catch (error) {
-        // The session may still be live at the service: keep every field as it is.
+        // The driver asked to leave: the app signs out all the same, so that nothing of theirs shows.
         console.log('Sign-out failed', error instanceof Error ? error.message : String(error));
-        return;
       }
       set(signedOutFields);
-    },
-  });
+    };
+    return {
+      ...initialUserFields,
+      setUser: (user) => set({ user }),
+      setIsAuthenticated: (isAuthenticated) => set({ isAuthenticated }),
+      setIsOnboarded: (isOnboarded) => set({ isOnboarded }),
+      setEnabledPushNotifications: (enabledPushNotifications) => set({ enabledPushNotifications }),
+      setIsBiometricsEnabled: (isBiometricsEnabled) => set({ isBiometricsEnabled }),
+      setInstallPhotoRequired: (installPhotoRequired) => set({ installPhotoRequired }),
+      setDismissedInstallPhoto: (dismissedInstallPhoto) => set({ dismissedInstallPhoto }),
+      setUserLastErrorReportDate: (userLastErrorReportDate) => set({ userLastErrorReportDate }),
+
+      checkUserAuthenticated: async () => {
+        try {
+          await identity.getIdToken();
+        } catch {
+          console.log('CheckUserAuth failed');
+          void get().logOutUser();
+          return;
+        }
+        console.log('authenticated session');
+        if (unlocksOnSession(get())) set({ isAuthenticated: true });
+      },
+
+      logOutUser: () => {
+        signingOut ??= signOut().finally(() => (signingOut = undefined));
+        return signingOut;
+      },
+    };
+  };

@@ -7,7 +7,7 @@ import { ThemeStack } from '../../theme/ThemeStack';
 export function LoadingScreen() {
   return (
     <ThemeStack testID="loadingScreen" justifyContent="center" alignItems="center">
-      <Spinner size="large" color={brandColors.primary} />
+      <Spinner size="large" color={brandColors.primary} aria-label="Loading" />
     </ThemeStack>
   );
 }

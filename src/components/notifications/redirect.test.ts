@@ -36,7 +36,7 @@ describe('handleAuthWithRedirect', () => {
   ])('for %s', async (_, isAuthenticated, isBiometricsEnabled, promptPasses, opens) => {
     useAppStore.setState({ isAuthenticated, isBiometricsEnabled });
     (authenticate as jest.Mock).mockResolvedValue(promptPasses);
-    await handleAuthWithRedirect(ACCIDENT);
+    await expect(handleAuthWithRedirect(ACCIDENT)).resolves.toBe(opens);
     expect(authenticate).toHaveBeenCalledTimes(promptPasses === undefined ? 0 : 1);
     expect(router.push).toHaveBeenCalledTimes(opens ? 1 : 0);
     if (opens) expect(router.push).toHaveBeenCalledWith(ACCIDENT);
@@ -75,7 +75,7 @@ describe('redirect', () => {
 
   it('does nothing for a local notification', async () => {
     useAppStore.setState({ isAuthenticated: true });
-    await redirect(notification({ type: 'date', value: 0 }));
+    await expect(redirect(notification({ type: 'date', value: 0 }))).resolves.toBe(false);
     expect(router.push).not.toHaveBeenCalled();
     expect(captureException).not.toHaveBeenCalled();
   });

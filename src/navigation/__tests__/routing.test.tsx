@@ -58,6 +58,30 @@ describe('start-up and gates', () => {
     expect(app.getSearchParams()).toMatchObject({ accidentId: 'acc-42' });
   });
 
+  it('shows no signed-in screen from the moment a sign-out begins, and the start gate once it has ended', async () => {
+    let finishSignOut: () => void = () => undefined;
+    jest.mocked(identity.signOut).mockImplementationOnce(() => new Promise((resolve) => (finishSignOut = resolve)));
+    const app = startApp('/AccountSettings', { ...signedIn, isBiometricsEnabled: true });
+    await screen.findByText('AccountModal');
+    let signedOut = Promise.resolve();
+    act(() => {
+      signedOut = useAppStore.getState().logOutUser();
+      router.replace('/');
+    });
+    // The store still says signed in, with biometrics on, until the identity service has answered.
+    expect(useAppStore.getState()).toMatchObject({ isAuthenticated: true, isBiometricsEnabled: true });
+    expect(screen.getByTestId('loadingScreen')).toBeTruthy();
+    for (const name of ['AccountModal', 'DashboardHomeTab', 'BiometricLogin', 'EmailLogin']) {
+      expect(screen.queryByText(name)).toBeNull();
+    }
+    await act(async () => {
+      finishSignOut();
+      await signedOut;
+    });
+    expect(await screen.findByText('EmailLogin')).toBeTruthy();
+    expect(app.getPathname()).toBe('/signIn');
+  });
+
   it('re-decides when a gate field changes', async () => {
     startApp('/', signedIn);
     expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();

@@ -1,10 +1,13 @@
 import { router } from 'expo-router';
-import { act, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import OtpLoginRoute from '@app/otpLogin';
+import SignInRoute from '@app/signIn';
 import { authenticate } from '@/platform/biometrics';
+import { identity } from '@/platform/identity';
 import type { PushNotificationResponse } from '@/platform/pushTypes';
 import { useAppStore } from '@/state/AppStore';
-import { signedIn, startApp } from '@/test/appRoutes';
+import { appRoutes, signedIn, startApp } from '@/test/appRoutes';
 import { initialUserFields } from '@/state/userSlice';
 
 // The push service as the observer sees it: whoever listens, and the last opened notification.
@@ -23,11 +26,14 @@ jest.mock('@/platform/push', () => ({
 jest.mock('@/platform/biometrics', () => ({ authenticate: jest.fn() }));
 jest.mock('@/platform/crashReporter', () => ({ captureException: jest.fn() }));
 jest.mock('@/platform/dialler', () => ({ callSupportNumber: jest.fn() }));
+jest.mock('@/platform/identity', () => ({
+  identity: { signIn: jest.fn(), answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
+}));
 
-const opened = (type: string, id?: string): PushNotificationResponse => ({
+const opened = (type: string, id?: string, identifier = 'n'): PushNotificationResponse => ({
   notification: {
     request: {
-      identifier: 'n',
+      identifier,
       content: { title: null, body: null },
       trigger: { type: 'push', payload: { body: { type, id } } },
     },
@@ -96,5 +102,71 @@ describe('an opened notification', () => {
     startApp('/', initialUserFields);
     await screen.findByText('EmailLogin');
     expect(mockPushService.listeners.size).toBe(0);
+  });
+});
+
+describe('an opened notification, once routed', () => {
+  // The real sign-in routes over a mocked identity service.
+  const withSignIn = { ...appRoutes, signIn: SignInRoute, otpLogin: OtpLoginRoute };
+
+  async function signInWithCode(email: string) {
+    jest.mocked(identity.signIn).mockResolvedValue({ username: email });
+    jest.mocked(identity.answerChallenge).mockResolvedValue(true);
+    fireEvent.changeText(await screen.findByTestId('emailInput'), email);
+    fireEvent.press(screen.getByTestId('signInButton'));
+    fireEvent.changeText(await screen.findByTestId('otpInput'), '123456');
+    fireEvent.press(screen.getByTestId('otpLoginButton'));
+  }
+
+  it('is not routed again when the app starts again', async () => {
+    mockPushService.last = opened('Trip', 't-9', 'launched');
+    const first = startApp('/', signedIn);
+    await waitFor(() => expect(first.getPathname()).toBe('/trip/t-9'));
+    first.unmount();
+    // A relaunch: the push service still reports it, and the record is restored.
+    const again = startApp('/', { ...signedIn, routedNotificationId: useAppStore.getState().routedNotificationId });
+    expect(await screen.findByText('DashboardHomeTab')).toBeTruthy();
+    await act(async () => undefined);
+    expect(again.getPathname()).toBe('/');
+  });
+
+  it.each([
+    ['the next driver', 'sam.taylor@example.com'],
+    ['the same driver again', 'alex.morgan@example.com'],
+  ])('is not routed into the sign-in of %s after a sign-out', async (_, email) => {
+    jest.mocked(identity.signOut).mockResolvedValue(undefined);
+    const app = startApp('/', signedIn, withSignIn);
+    await screen.findByText('DashboardHomeTab');
+    const accident = opened('Accident', 'a-1', 'accident of the first driver');
+    mockPushService.last = accident;
+    open(accident);
+    expect(await screen.findByText('AccidentDetail')).toBeTruthy();
+
+    await act(() => useAppStore.getState().logOutUser());
+    act(() => router.replace('/'));
+    expect(await screen.findByTestId('emailInput')).toBeTruthy();
+    await signInWithCode(email);
+    // Onboarding from its start, as after every sign-in: not the accident, nor the photo page.
+    expect(await screen.findByText('BiometricSetup')).toBeTruthy();
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/BiometricEnrollment');
+    expect(useAppStore.getState().isLastNotificationStale).toBe(false);
+
+    // Once onboarding is done, what this sign-in opens is routed.
+    act(() => useAppStore.setState({ isOnboarded: true, installPhotoRequired: false }));
+    open(opened('Trip', 't-2', 'trip of this sign-in'));
+    await waitFor(() => expect(app.getPathname()).toBe('/trip/t-2'));
+  });
+
+  it('opened after a sign-out, while only the sign-in screens show, is set aside at the next sign-in', async () => {
+    const app = startApp('/', { ...initialUserFields, isLastNotificationStale: true }, withSignIn);
+    expect(await screen.findByTestId('emailInput')).toBeTruthy();
+    // Nobody listens here: the push service keeps it as the last opened one.
+    mockPushService.last = opened('Accident', 'a-1', 'opened after the sign-out');
+    await signInWithCode('sam.taylor@example.com');
+    expect(await screen.findByText('BiometricSetup')).toBeTruthy();
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/BiometricEnrollment');
+    expect(useAppStore.getState().routedNotificationId).toBe('opened after the sign-out');
   });
 });
