@@ -11,6 +11,8 @@ export interface AccidentListProps {
   /** True while another page may follow: the list ends in a spinner and asks for it near its end. */
   canLoadMore: boolean;
   loadMoreAccidents(): void;
+  /** Given while a failed page waits for the driver to ask for it again. */
+  retryMoreAccidents?: () => void;
   /** Opens the refresh dialog (the empty-state card's press). */
   accidentDataRefresh(): void;
   itemLink: AccidentItemLink;
@@ -22,6 +24,7 @@ export function AccidentList({
   accidents = [],
   canLoadMore,
   loadMoreAccidents,
+  retryMoreAccidents,
   accidentDataRefresh,
   itemLink,
   testID = 'accidentList',
@@ -36,6 +39,7 @@ export function AccidentList({
       renderItem={(accident) => <AccidentItem accident={accident} itemLink={itemLink} />}
       canLoadMore={canLoadMore}
       loadMore={loadMoreAccidents}
+      retryMore={retryMoreAccidents}
       empty={
         <YStack testID={testID} padding="$2">
           <NoSubjectRecorded

@@ -1,4 +1,5 @@
-import { Check, ImageOff } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
+import ImageOff from 'lucide-react-native/icons/image-off';
 import { useState } from 'react';
 import { Image, Pressable } from 'react-native';
 import { Paragraph } from '@tamagui/text';
@@ -22,19 +23,22 @@ export interface AccidentPhotoProps {
 
 const GUTTER = 10;
 
+/** The mark of a tile whose image cannot be shown. */
+function PhotoUnavailable() {
+  return (
+    <YStack testID="photoUnavailable" flex={1} alignItems="center" justifyContent="center" gap="$1">
+      <ImageOff color={brandColors.text_secondary} size={28} aria-hidden />
+      <Paragraph size="$2" color="$text_secondary">
+        Photo unavailable
+      </Paragraph>
+    </YStack>
+  );
+}
+
 /** The image of one address, with a spinner until it has loaded and a plain mark if it cannot. */
 function PhotoImage({ uri, width, height, onError }: { uri: string; width: number; height: number; onError(): void }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  if (state === 'failed') {
-    return (
-      <YStack testID="photoUnavailable" flex={1} alignItems="center" justifyContent="center" gap="$1">
-        <ImageOff color={brandColors.text_secondary} size={28} aria-hidden />
-        <Paragraph size="$2" color="$text_secondary">
-          Photo unavailable
-        </Paragraph>
-      </YStack>
-    );
-  }
+  if (state === 'failed') return <PhotoUnavailable />;
   return (
     <>
       <Image
@@ -60,6 +64,7 @@ function PhotoImage({ uri, width, height, onError }: { uri: string; width: numbe
 export function AccidentPhoto({ item, index, tileSize, selected, setSelected, onLoadError }: AccidentPhotoProps) {
   const isSelected = selected.includes(index);
   const width = Math.max(tileSize - GUTTER, 0);
+  const address = typeof item.DownloadURL === 'string' && item.DownloadURL !== '' ? item.DownloadURL : null;
   return (
     // A pressable of the platform: it takes focus and answers the keyboard on the web too.
     <Pressable
@@ -77,16 +82,13 @@ export function AccidentPhoto({ item, index, tileSize, selected, setSelected, on
         backgroundColor: brandColors.secondary,
       }}
     >
-      {item.DownloadURL ? (
+      {address ? (
         // A new address (after a refetch) is a new image with its own loading state.
-        <PhotoImage
-          key={item.DownloadURL}
-          uri={item.DownloadURL}
-          width={width}
-          height={tileSize}
-          onError={() => onLoadError?.(index)}
-        />
-      ) : null}
+        <PhotoImage key={address} uri={address} width={width} height={tileSize} onError={() => onLoadError?.(index)} />
+      ) : (
+        // An image without an address never loads: its spinner would turn for ever.
+        <PhotoUnavailable />
+      )}
       {isSelected && (
         <>
           <YStack

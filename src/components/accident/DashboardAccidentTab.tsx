@@ -54,10 +54,10 @@ export function DashboardAccidentTab() {
     showToast({ title: 'Updated accident', message: 'Thank you' });
   }, [accidentId, refetchFirstPage]);
 
-  const { canLoadMore, loadMore } = useLoadMore({
+  const { canLoadMore, loadMore, retryMore } = useLoadMore({
     connection: accidents,
     fetchPage: (after) => fetchMore({ variables: { first: PAGE_SIZE, after } }),
-    hasPage: (page) => page.app_accidents != null,
+    pageOf: (page) => page.app_accidents,
     onFailure: (message) => mergeGqlState(setGqlState, { showError: true, error: message ?? ACCIDENTS_QUERY_EMPTY }),
   });
 
@@ -75,6 +75,7 @@ export function DashboardAccidentTab() {
       accidents={rows}
       canLoadMore={canLoadMore}
       loadMoreAccidents={loadMore}
+      retryMoreAccidents={retryMore}
       accidentDataRefresh={showRefreshDataModal}
       itemLink={itemLink}
     />

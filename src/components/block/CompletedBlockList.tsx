@@ -11,11 +11,19 @@ export interface CompletedBlockListProps {
   blocks: readonly Block[];
   canLoadMore: boolean;
   loadMoreBlocks(): void;
+  /** Given while a failed page waits for the driver to ask for it again. */
+  retryMoreBlocks?: () => void;
   onEmptyItemPress(): void;
 }
 
 /** The completed blocks, newest first, loaded a page at a time as the driver scrolls. */
-export function CompletedBlockList({ blocks, canLoadMore, loadMoreBlocks, onEmptyItemPress }: CompletedBlockListProps) {
+export function CompletedBlockList({
+  blocks,
+  canLoadMore,
+  loadMoreBlocks,
+  retryMoreBlocks,
+  onEmptyItemPress,
+}: CompletedBlockListProps) {
   return (
     <YStack flex={1} gap={7}>
       <SectionHeading>{t('Completed blocks')}</SectionHeading>
@@ -26,6 +34,7 @@ export function CompletedBlockList({ blocks, canLoadMore, loadMoreBlocks, onEmpt
         renderItem={(block) => <CompletedBlockCard block={block} />}
         canLoadMore={canLoadMore}
         loadMore={loadMoreBlocks}
+        retryMore={retryMoreBlocks}
         empty={
           <NoSubjectRecorded
             testID="noCompletedBlocks"

@@ -33,10 +33,12 @@ export function DashboardJourneyTab() {
   }, [loading]);
 
   const connection = data?.app_blocks?.Blocks;
-  // A further page that fails changes nothing: the next scroll to the end asks again.
-  const { canLoadMore, loadMore } = useLoadMore({
+  // A further page that fails changes nothing on screen: the list asks for it again by itself, and
+  // then at the driver's word.
+  const { canLoadMore, loadMore, retryMore } = useLoadMore({
     connection,
     fetchPage: (after) => fetchMore({ query: CompletedBlocksDocument, variables: { first: PAGE_SIZE, after } }),
+    pageOf: (page) => page.app_blocks?.Blocks,
   });
   const openRefresh = useCallback(() => mergeGqlState(setGqlState, { showRefresh: true }), []);
   const handleRefresh = useCallback(() => {
@@ -53,6 +55,7 @@ export function DashboardJourneyTab() {
         blocks={connectionNodes(connection)}
         canLoadMore={canLoadMore}
         loadMoreBlocks={loadMore}
+        retryMoreBlocks={retryMore}
         onEmptyItemPress={openRefresh}
       />
       <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleRefresh} />

@@ -1,9 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import { useEffect, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { Spinner } from '@tamagui/spinner';
 
-import { brandColors } from '../../theme/brandColors';
+import { t } from '@/i18n/t';
+import { brandColors } from '@/theme/brandColors';
+import { PrimaryButton } from '../buttons/PrimaryButton';
 
 /** Space between rows. */
 const ROW_GAP = 10;
@@ -17,6 +20,11 @@ export interface PagedListProps<T> {
   /** While true the list ends in a spinner and asks for more near its end. */
   canLoadMore: boolean;
   loadMore(): void;
+  /**
+   * Given while a further page failed and waits for the driver: the list ends in a button that
+   * asks for it again instead of the spinner.
+   */
+  retryMore?: () => void;
   /** Shown instead of the list when it is empty and complete. */
   empty: ReactElement;
   testID?: string;
@@ -32,7 +40,9 @@ function RowGap() {
 
 /**
  * A virtualised list that grows page by page. An empty list that still has pages to come shows the
- * spinner and asks for them, rather than claiming there is nothing; a complete list asks for nothing.
+ * spinner and asks for them, rather than claiming there is nothing: with no row drawn it reports no
+ * end, so it asks as soon as it is shown without rows (rows its caller filters out still make a
+ * page). A complete list asks for nothing.
  */
 export function PagedList<T>({
   items,
@@ -40,12 +50,19 @@ export function PagedList<T>({
   renderItem,
   canLoadMore,
   loadMore,
+  retryMore,
   empty,
   testID,
   loadingMoreTestID = testID && `${testID}-loadingMore`,
   padding,
 }: PagedListProps<T>) {
-  if (items.length === 0 && !canLoadMore) return empty;
+  const rowless = items.length === 0;
+  // `loadMore` is a new action for each cursor, so every page that adds no row asks for the next.
+  useEffect(() => {
+    if (rowless && canLoadMore) loadMore();
+  }, [rowless, canLoadMore, loadMore]);
+
+  if (rowless && !canLoadMore) return empty;
   return (
     <FlashList
       testID={testID}
@@ -60,11 +77,15 @@ export function PagedList<T>({
       onEndReached={canLoadMore ? loadMore : undefined}
       onEndReachedThreshold={END_THRESHOLD}
       ListFooterComponent={
-        canLoadMore ? (
+        !canLoadMore ? null : retryMore ? (
+          <View style={{ margin: 13, alignItems: 'center' }}>
+            <PrimaryButton testID="retryMoreButton" text={t('error.refreshBut')} Icon={RefreshCw} onPress={retryMore} />
+          </View>
+        ) : (
           <View testID={loadingMoreTestID} style={{ margin: 13 }}>
             <Spinner size="large" color={brandColors.primary} aria-label="Loading more" />
           </View>
-        ) : null
+        )
       }
     />
   );

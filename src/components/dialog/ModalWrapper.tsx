@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dialog } from 'tamagui/dialog';
 
 import { READABLE_WIDTH } from '../navigation/ScreenFrame';
+import { useScreenShown } from './useScreenShown';
 
 export interface ModalWrapperProps {
   modalOpen: boolean;
@@ -16,10 +17,15 @@ export interface ModalWrapperProps {
 // opacity keeps the spring's duration with no bounce (a critically damped spring).
 const panelTransition = { transform: 'quick', opacity: { preset: 'quick', bounce: 0 } } as const;
 
-/** The modal frame of every dialog: a dimmed backdrop and a panel above the whole screen. */
+/**
+ * The modal frame of every dialog: a dimmed backdrop and a panel above the whole screen. It opens
+ * only while its screen is the one shown: a dialog of a screen under another waits, with its
+ * screen's state as it is, until the driver comes back to that screen.
+ */
 export function ModalWrapper({ modalOpen, onOpenChangeHandler, children, testID }: ModalWrapperProps) {
+  const shown = useScreenShown();
   return (
-    <Dialog modal open={modalOpen} onOpenChange={onOpenChangeHandler}>
+    <Dialog modal open={modalOpen && shown} onOpenChange={onOpenChangeHandler}>
       <Dialog.Portal>
         <Dialog.Overlay key="overlay" transition="quick" opacity="0.7 enter:0 exit:0" />
         <Dialog.Content

@@ -8,12 +8,14 @@ export interface TripListProps {
   trips: readonly Trip[];
   canLoadMore: boolean;
   loadMoreTrips(): void;
+  /** Given while a failed page waits for the driver to ask for it again. */
+  retryMoreTrips?: () => void;
   /** The screen's query state: the empty card opens its refresh dialog. */
   setGqlState: SetGqlState;
 }
 
 /** A block's journeys, loaded a page at a time as the driver scrolls; each opens its details. */
-export function TripList({ trips, canLoadMore, loadMoreTrips, setGqlState }: TripListProps) {
+export function TripList({ trips, canLoadMore, loadMoreTrips, retryMoreTrips, setGqlState }: TripListProps) {
   return (
     <PagedList
       testID="tripList"
@@ -22,6 +24,7 @@ export function TripList({ trips, canLoadMore, loadMoreTrips, setGqlState }: Tri
       renderItem={(trip) => <TripItem trip={trip} />}
       canLoadMore={canLoadMore}
       loadMore={loadMoreTrips}
+      retryMore={retryMoreTrips}
       empty={<NoTripsCard setGqlState={setGqlState} />}
     />
   );

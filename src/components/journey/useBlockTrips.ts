@@ -29,15 +29,21 @@ export function useBlockTrips({ blockId, emptyText, loadMoreEmptyText, setGqlSta
     isEmpty: (answer) => answer.app_blockTrips == null,
   });
   const connection = data?.app_blockTrips;
-  const { canLoadMore, loadMore } = useLoadMore({
+  const { canLoadMore, loadMore, retryMore } = useLoadMore({
     connection,
     fetchPage: (after) => fetchMore({ variables: { after } }),
+    pageOf: (page) => page.app_blockTrips,
     onFailure: (message) => mergeGqlState(setGqlState, { showError: true, error: message ?? loadMoreEmptyText }),
   });
   return {
     loading,
     /** What the screen's `TripList` shows and how it asks for more. */
-    list: { trips: connectionNodes(connection).filter(hasPositiveDuration), canLoadMore, loadMoreTrips: loadMore },
+    list: {
+      trips: connectionNodes(connection).filter(hasPositiveDuration),
+      canLoadMore,
+      loadMoreTrips: loadMore,
+      retryMoreTrips: retryMore,
+    },
     /**
      * The dialogs' refresh action: closes them and loads the first page again (the screen's other
      * panels keep what they show); a failure is reported by the query itself.

@@ -146,6 +146,21 @@ describe('the photo grid', () => {
     expect(count('ListAccidentPhotos')).toBe(2);
   });
 
+  it.each([
+    ['a number', 42],
+    ['an object', { url: PHOTOS[1].DownloadURL }],
+    ['null', null],
+    ['empty', ''],
+  ])('shows a photo whose address is %s as unavailable, not as loading for ever', async (_, address) => {
+    renderPhotoTab({ ListAccidentPhotos: listOf([PHOTOS[0], { ...PHOTOS[1], DownloadURL: address as string }]) });
+    await settled();
+    const tile = within(screen.getByTestId('accidentPhoto-1'));
+    expect(tile.getByText('Photo unavailable')).toBeTruthy();
+    expect(tile.queryByLabelText('Loading photo')).toBeNull();
+    expect(within(screen.getByTestId('accidentPhoto-0')).getByLabelText('Loading photo')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+  });
+
   it('fetches a cached list again once its addresses are about to lapse', async () => {
     const { client, view, count } = renderPhotoTab({ ListAccidentPhotos: listOf(PHOTOS) });
     await settled();

@@ -154,7 +154,7 @@ describe('the rich driver', () => {
     expect(within(screen.getByTestId('activeBlockCard')).getByText(/ km until scored$/)).toBeTruthy();
   });
 
-  it('keeps what it has when a further page fails, and asks again at the next scroll to the end', async () => {
+  it('keeps what it has when a further page fails, and asks for it again by itself a moment later', async () => {
     let failures = 1;
     const { sent } = renderTab(RICH, {
       CompletedBlocks: () => (failures-- > 0 ? { networkError: 'Network request failed' } : undefined),
@@ -169,12 +169,9 @@ describe('the rich driver', () => {
     expect(screen.queryByTestId('errorModal')).toBeNull();
     expect(screen.getByTestId('completedBlockList-loadingMore')).toBeTruthy();
 
-    // The failed answer may still be on its way through the client; a scroll before it lands is
-    // ignored like any scroll during a page, so the driver scrolls until the page comes.
-    await waitFor(async () => {
-      if (listedIds().length < 40) await reachEnd();
-      expect(listedIds()).toHaveLength(40);
-    });
+    // Scrolls to the end do not ask for the failed page again; the list's own second attempt does.
+    await reachEnd();
+    await waitFor(() => expect(listedIds()).toHaveLength(40));
     expect(sent()).toEqual(['AppBlocks', 'CompletedBlocks', 'CompletedBlocks']);
   });
 });
