@@ -162,6 +162,22 @@ test('the rich driver pages through the completed blocks, opens one, its journey
   await page.getByTestId('blockStars-Speeding').click();
   const explainer = page.getByTestId('blockScoreModal');
   await expect(explainer).toContainText('Your speeding score is based on the number of times');
+  // Its two paragraphs stand apart by an empty line: a gap of one line of their text.
+  const paragraphs = explainer.getByTestId('blockScoreExplainer');
+  await expect(paragraphs.locator('> *')).toHaveText([
+    /^Your speeding score is based on .* specified road types\.$/,
+    /^Exceeding the limit will penalise you regardless, .* on a motorway\.$/,
+  ]);
+  // Measured in layout, which the dialog's opening scale does not change.
+  const { gap, line } = await paragraphs.evaluate((box) => {
+    const [first, second] = Array.from(box.children) as HTMLElement[];
+    return {
+      gap: second.offsetTop - (first.offsetTop + first.offsetHeight),
+      line: parseFloat(getComputedStyle(first).lineHeight),
+    };
+  });
+  expect(line).toBeGreaterThan(0);
+  expect(gap).toBeCloseTo(line, 0);
   await expectAccessible(page);
   await screenshots(page, 'completed-block-explainer');
   await explainer.getByTestId('closeModalButton').click();

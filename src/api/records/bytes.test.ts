@@ -1,18 +1,21 @@
+import { gzipSync as fflateGzip } from 'fflate';
 import { gzipSync } from 'zlib';
 
 import { bytesToLatin1, decodeBase64, gunzipBounded } from './bytes';
 
-// Records the output buffer each inflation is given, to show what a bomb can make it hold.
-const mockOutputSizes: number[] = [];
+// Counts what the inflater hands out, to show how much a bomb can make it produce.
+const mockInflated = { bytes: 0 };
 jest.mock('fflate', () => {
   const actual = jest.requireActual<typeof import('fflate')>('fflate');
-  return {
-    ...actual,
-    gunzipSync: (data: Uint8Array, options?: { out?: Uint8Array }) => {
-      mockOutputSizes.push(options?.out?.length ?? Infinity);
-      return actual.gunzipSync(data, options);
-    },
-  };
+  class CountingGunzip extends actual.Gunzip {
+    constructor(ondata: import('fflate').FlateStreamHandler) {
+      super((chunk, final) => {
+        mockInflated.bytes += chunk.length;
+        ondata(chunk, final);
+      });
+    }
+  }
+  return { ...actual, Gunzip: CountingGunzip };
 });
 
 const MiB = 1024 * 1024;
@@ -74,7 +77,7 @@ describe('gunzipBounded', () => {
   };
 
   beforeEach(() => {
-    mockOutputSizes.length = 0;
+    mockInflated.bytes = 0;
   });
 
   it('returns the content of a gzip stream', () => {
@@ -85,6 +88,54 @@ describe('gunzipBounded', () => {
     const long = Buffer.from(Array.from({ length: 50_000 }, (_, i) => String(i * 7919)).join(','), 'latin1');
     const content = gunzipBounded(Uint8Array.from(gzipSync(long, { level: 1 })));
     expect(content && Buffer.from(content).equals(long)).toBe(true);
+  });
+
+  describe('in several members', () => {
+    // The JSON text cut in three, each part compressed on its own: what a writer that appends
+    // members, or one that joins compressed files, sends.
+    const parts = [json.slice(0, 11), json.slice(11, 30), json.slice(30)];
+    const [first, second, third] = parts.map((part) => gzipSync(Buffer.from(part, 'latin1')));
+    const streamOf = (...members: Uint8Array[]) => Uint8Array.from(Buffer.concat(members));
+    const empty = gzipSync(Buffer.alloc(0));
+    const named = fflateGzip(bytesOf(parts[1]), { filename: 'speeds.json', mtime: 0 });
+
+    it.each([
+      ['three members', streamOf(first, second, third)],
+      ['an empty member among them', streamOf(first, empty, second, third)],
+      ['a member whose header names a file', streamOf(first, named, third)],
+    ])('returns the content of every member, in order, for %s', (_name, bytes) => {
+      expect(textOf(gunzipBounded(bytes))).toBe(json);
+    });
+
+    it('reads members that start anywhere in the pieces the inflater is fed', () => {
+      // 300 members of 1 to 600 bytes of content each: their boundaries fall all over the pieces.
+      const lengths = Array.from({ length: 300 }, (_, i) => 1 + ((i * 7919) % 600));
+      const contents = lengths.map((length, i) => Buffer.alloc(length, 0x30 + (i % 10)));
+      const bytes = streamOf(...contents.map((content) => gzipSync(content)));
+      const content = gunzipBounded(bytes);
+      expect(content && Buffer.from(content).equals(Buffer.concat(contents))).toBe(true);
+    });
+
+    it.each([
+      ['a last member cut inside its data', streamOf(first, second, third.subarray(0, third.length - 10))],
+      ['a last member cut inside its trailer', streamOf(first, second, third.subarray(0, third.length - 3))],
+      ['a last member of a header alone', streamOf(first, second, third.subarray(0, 10))],
+      ['a member in the middle cut short', streamOf(first, second.subarray(0, second.length - 9), third)],
+      ['a member whose trailer declares more', streamOf(first, withDeclaredSize(second, 20), third)],
+      ['three stray bytes after the members', streamOf(first, second, third, Uint8Array.of(1, 2, 3))],
+      ['text after the members', streamOf(first, second, third, bytesOf('trailing text'))],
+      ['zeros after the members', streamOf(first, second, third, new Uint8Array(16))],
+      ['the start of a header after the members', streamOf(first, second, third, Uint8Array.of(0x1f, 0x8b, 8))],
+    ])('refuses %s', (_name, bytes) => {
+      expect(gunzipBounded(bytes)).toBeUndefined();
+    });
+
+    it('bounds the content of all members together', () => {
+      const halves = streamOf(gzipSync(Buffer.alloc(500, 0x61)), gzipSync(Buffer.alloc(500, 0x62)));
+      const over = streamOf(gzipSync(Buffer.alloc(500, 0x61)), gzipSync(Buffer.alloc(501, 0x62)));
+      expect(textOf(gunzipBounded(halves, 1000))).toBe('a'.repeat(500) + 'b'.repeat(500));
+      expect(gunzipBounded(over, 1000)).toBeUndefined();
+    });
   });
 
   it.each([
@@ -115,12 +166,20 @@ describe('gunzipBounded', () => {
 
     it('is refused from its declared size without inflating anything', () => {
       expect(gunzipBounded(bomb)).toBeUndefined();
-      expect(mockOutputSizes).toEqual([]);
+      expect(mockInflated.bytes).toBe(0);
     });
 
-    it('is refused when its trailer lies about the size, holding no more than the size it declared', () => {
+    it('is refused when its trailer lies about the size, stopped within a piece of the bound', () => {
       expect(gunzipBounded(withDeclaredSize(bomb, 1000))).toBeUndefined();
-      expect(mockOutputSizes).toEqual([1001]);
+      // The bound, and what one piece of 4 KiB can inflate to at deflate's largest ratio.
+      expect(mockInflated.bytes).toBeLessThanOrEqual(16 * MiB + 4096 * 1032);
+    });
+
+    it('is refused when it comes in members of 4 MiB, each true to its trailer', () => {
+      const member = gzipSync(Buffer.alloc(4 * MiB));
+      const members = Uint8Array.from(Buffer.concat(Array.from({ length: 25 }, () => member)));
+      expect(gunzipBounded(members)).toBeUndefined();
+      expect(mockInflated.bytes).toBeLessThanOrEqual(16 * MiB + 4096 * 1032);
     });
   });
 });

@@ -1,6 +1,6 @@
 // Byte-level steps of unpacking compressed fields: Base64, bounded gunzip, bytes to characters.
 import { toByteArray } from 'base64-js';
-import { gunzipSync } from 'fflate';
+import { Gunzip } from 'fflate';
 
 /** Decompressed data beyond this is refused: far above any journey, far below a phone's memory. */
 export const MAX_INFLATED_BYTES = 16 * 1024 * 1024;
@@ -64,30 +64,70 @@ export function decodeBase64(text: string): Uint8Array | undefined {
   return toByteArray(compact.slice(0, end) + (tail === 2 ? '==' : tail === 3 ? '=' : ''));
 }
 
-function declaredSize(bytes: Uint8Array): number {
-  const end = bytes.length;
+// The size a member's trailer declares for its content: the last four bytes before `end`.
+function declaredSize(bytes: Uint8Array, end: number): number {
   return (bytes[end - 4] | (bytes[end - 3] << 8) | (bytes[end - 2] << 16) | (bytes[end - 1] << 24)) >>> 0;
 }
 
+// The inflater is fed this much at a time, so that it can be stopped soon after the content passes
+// the bound: deflate expands a byte into at most 1032, so a piece makes about 4 MiB at most.
+const PIECE_BYTES = 4096;
+
+// An empty member (header, an empty final block, CRC 0 and size 0), fed after the stream: the
+// inflater reports where a member starts but not where the last one ends, so it reports the
+// stream's end as the start of this one when, and only when, the stream ends with a whole member.
+const END_MEMBER = Uint8Array.of(0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff, 3, 0, 0, 0, 0, 0, 0, 0, 0, 0);
+
+const TOO_LARGE = new Error('inflated content past its bound');
+
+function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
+  if (chunks.length === 1) return chunks[0];
+  const content = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    content.set(chunk, at);
+    at += chunk.length;
+  }
+  return content;
+}
+
 /**
- * The decompressed content of a gzip stream, or undefined when the stream is malformed, truncated,
- * of another size than its trailer declares, or would exceed `maxBytes`. The inflater writes into
- * one buffer of the declared size and a byte more, so no stream can take more memory than that:
- * an honest bomb is turned away by its declared size before anything is inflated, and one whose
- * trailer lies fills the spare byte and is refused (the inflater stops at the end of the deflate
- * block that overflowed, a few MiB at most from zlib).
+ * The decompressed content of a gzip stream, every member's in order: a writer may send its content
+ * in several members, one after another. Undefined when the stream is malformed or its content
+ * would exceed `maxBytes`, when a member is truncated or its content has another size than its
+ * trailer declares, or when anything but whole members follows them: content that may be
+ * incomplete is not given out. A stream whose last trailer declares more than the bound is turned
+ * away before anything is inflated; one whose trailers lie is stopped within a piece of the bound.
  */
 export function gunzipBounded(bytes: Uint8Array, maxBytes = MAX_INFLATED_BYTES): Uint8Array | undefined {
-  if (bytes.length < GZIP_MIN_LENGTH) return undefined;
-  const declared = declaredSize(bytes);
-  if (declared > maxBytes) return undefined;
-  let content: Uint8Array;
+  if (bytes.length < GZIP_MIN_LENGTH || declaredSize(bytes, bytes.length) > maxBytes) return undefined;
+  const chunks: Uint8Array[] = [];
+  const starts = [0];
+  const sizes = [0];
+  let total = 0;
+  const inflater = new Gunzip((chunk) => {
+    total += chunk.length;
+    if (total > maxBytes) throw TOO_LARGE;
+    sizes[sizes.length - 1] += chunk.length;
+    if (chunk.length > 0) chunks.push(chunk);
+  });
+  inflater.onmember = (offset) => {
+    starts.push(offset);
+    sizes.push(0);
+  };
   try {
-    content = gunzipSync(bytes, { out: new Uint8Array(declared + 1) });
+    for (let at = 0; at < bytes.length; at += PIECE_BYTES) inflater.push(bytes.subarray(at, at + PIECE_BYTES));
+    inflater.push(END_MEMBER, true);
   } catch {
     return undefined;
   }
-  return content.length === declared ? content : undefined;
+  // The last start is the end member's; every member before it must end where the next begins.
+  if (starts[starts.length - 1] !== bytes.length) return undefined;
+  for (let i = 0; i + 1 < starts.length; i++) {
+    const end = starts[i + 1];
+    if (end - starts[i] < GZIP_MIN_LENGTH || declaredSize(bytes, end) !== sizes[i] >>> 0) return undefined;
+  }
+  return joined(chunks, total);
 }
 
 // For bytes below 0x80 UTF-8 is exactly one character per byte, and the engine's decoder is several

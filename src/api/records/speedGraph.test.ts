@@ -33,6 +33,27 @@ describe('parseData', () => {
     expect(parseData(wrapped)).toEqual(samples);
   });
 
+  describe('of a stream written in several gzip members', () => {
+    // The JSON text of a journey cut in two and each part compressed on its own.
+    const samples = journeySamples(600);
+    const text = JSON.stringify(samples);
+    const cut = text.length >> 1;
+    const [first, second] = [text.slice(0, cut), text.slice(cut)].map((part) => gzipSync(Buffer.from(part, 'latin1')));
+
+    it('decodes the samples of every member', () => {
+      const decoded = parseData(Buffer.concat([first, second]).toString('base64'));
+      expect(decoded.RoadSpeeds).toHaveLength(600);
+      expect(decoded).toEqual(samples);
+    });
+
+    it.each([
+      ['a truncated last member', Buffer.concat([first, second.subarray(0, second.length >> 1)])],
+      ['bytes after the last member that are no gzip member', Buffer.concat([first, second, Buffer.from('junk')])],
+    ])('gives three empty lists, without failing, for %s', (_name, bytes) => {
+      expect(parseData(bytes.toString('base64'))).toEqual(EMPTY);
+    });
+  });
+
   const json = (value: unknown) => gzipSync(Buffer.from(JSON.stringify(value), 'latin1'));
   it.each([
     ['no text', null],

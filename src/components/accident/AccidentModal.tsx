@@ -12,7 +12,7 @@ import { PrimaryButton } from '../buttons/PrimaryButton';
 import { GqlStateModal } from '../dialog/GqlStateModal';
 import { initialGqlState, type GqlState } from '../dialog/gqlState';
 import { LoadingScreen } from '../dialog/LoadingScreen';
-import { accidentTimeText, acknowledgedAtText } from './accidentRules';
+import { acknowledgedAtText, detectedCrashLines } from './accidentRules';
 import { useSingleAccident } from './useSingleAccident';
 
 /** "Were you in an incident?": records the driver's answer and its moment, then returns to the list. */
@@ -36,6 +36,7 @@ export function AccidentModal() {
   };
   const confirmDetectedCrashHandler = () => void answer(true);
   const denyDetectedCrashHandler = () => void answer(false);
+  const detected = detectedCrashLines(accident);
 
   return (
     <YStack testID="accidentModal" flex={1} backgroundColor="$background">
@@ -43,18 +44,25 @@ export function AccidentModal() {
         <LoadingScreen />
       ) : (
         <YStack flex={1} justifyContent="center" alignItems="center" paddingHorizontal="$6" gap="$3">
-          <Paragraph size={{ default: '$5', gtXs: '$8' }} color="$text_appBackground" textAlign="center">
-            We detected a crash on
-          </Paragraph>
           <Paragraph
-            testID="accidentModalTime"
+            testID="accidentModalOpening"
             size={{ default: '$5', gtXs: '$8' }}
-            fontWeight="700"
             color="$text_appBackground"
             textAlign="center"
           >
-            {`${accidentTimeText(accident)}.`}
+            {detected.opening}
           </Paragraph>
+          {detected.time ? (
+            <Paragraph
+              testID="accidentModalTime"
+              size={{ default: '$5', gtXs: '$8' }}
+              fontWeight="700"
+              color="$text_appBackground"
+              textAlign="center"
+            >
+              {detected.time}
+            </Paragraph>
+          ) : null}
           <H4 size={{ default: '$7', gtXs: '$10' }} color="$text_appBackground" textAlign="center">
             Were you in an incident?
           </H4>

@@ -4,6 +4,7 @@ import {
   accidentTimeText,
   accidentTitle,
   deletePhotosText,
+  detectedCrashLines,
   statusLook,
 } from './accidentRules';
 
@@ -37,6 +38,20 @@ describe('accident texts', () => {
   ])('timestamp %p reads %p, titled %p', (timestamp, text, title) => {
     expect(accidentTimeText({ AccidentTimestamp: timestamp })).toBe(text);
     expect(accidentTitle({ AccidentTimestamp: timestamp })).toBe(title);
+  });
+
+  it.each([
+    [String(WINTER), { opening: 'We detected a crash on', time: '17/12/2024, 16:00:00.' }],
+    [WINTER, { opening: 'We detected a crash on', time: '17/12/2024, 16:00:00.' }],
+    [null, { opening: 'We detected a crash.' }],
+    [undefined, { opening: 'We detected a crash.' }],
+    ['2024-12-17T16:00:00Z', { opening: 'We detected a crash.' }],
+  ])('with timestamp %p the question opens with %p', (timestamp, lines) => {
+    expect(detectedCrashLines({ AccidentTimestamp: timestamp })).toEqual(lines);
+  });
+
+  it('leaves the date clause out while there is no accident', () => {
+    expect(detectedCrashLines(undefined)).toEqual({ opening: 'We detected a crash.' });
   });
 
   it('titles a missing accident "Accident"', () => {

@@ -34,6 +34,19 @@ export function accidentTimeText(accident: Pick<Accident, 'AccidentTimestamp'> |
   return accidentTime(accident?.AccidentTimestamp);
 }
 
+/**
+ * The sentence above the acknowledgement question, as its two lines: "We detected a crash on" and
+ * the accident's time with the full stop. Without a time to show, the date clause is left out and
+ * the sentence ends on its first line.
+ */
+export function detectedCrashLines(accident: Pick<Accident, 'AccidentTimestamp'> | null | undefined): {
+  opening: string;
+  time?: string;
+} {
+  const time = accidentTimeText(accident);
+  return time ? { opening: 'We detected a crash on', time: `${time}.` } : { opening: 'We detected a crash.' };
+}
+
 const inRange = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 

@@ -2,7 +2,9 @@ import { Dialog } from 'tamagui/dialog';
 import { H3, Paragraph } from '@tamagui/text';
 import { YStack } from '@tamagui/stacks';
 
+import { paragraphsOf } from '../../i18n/paragraphs';
 import { t } from '../../i18n/t';
+import { bodyFont } from '../../theme/typography';
 import { CloseModalButton } from '../dialog/CloseModalButton';
 import { ModalWrapper } from '../dialog/ModalWrapper';
 import { EXPLAINERS, type ScoreCategory } from './blockFigures';
@@ -12,6 +14,9 @@ export interface BlockScoreModalProps {
   setModalOpen(open: boolean): void;
   explainerType: ScoreCategory;
 }
+
+// Paragraphs stand one empty line apart: the gap is a line of the explainer's text size.
+const PARAGRAPH_GAP = { default: bodyFont.lineHeight[4], gtXs: bodyFont.lineHeight[6] } as const;
 
 /** Explains what a driving category measures. */
 export function BlockScoreModal({ modalOpen, setModalOpen, explainerType }: BlockScoreModalProps) {
@@ -26,9 +31,13 @@ export function BlockScoreModal({ modalOpen, setModalOpen, explainerType }: Bloc
             {t(title)}
           </H3>
         </Dialog.Title>
-        <Paragraph size={{ default: '$4', gtXs: '$6' }} color="$text_background">
-          {t(text)}
-        </Paragraph>
+        <YStack testID="blockScoreExplainer" gap={PARAGRAPH_GAP}>
+          {paragraphsOf(t(text)).map((paragraph, index) => (
+            <Paragraph key={index} size={{ default: '$4', gtXs: '$6' }} color="$text_background">
+              {paragraph}
+            </Paragraph>
+          ))}
+        </YStack>
       </YStack>
     </ModalWrapper>
   );

@@ -14,13 +14,14 @@ jest.mock('../../platform/camera', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   return {
     useCameraPermission: () => ['granted', async () => undefined],
-    CameraPreview({ ref, onReady }: { ref: React.Ref<unknown>; onReady?: () => void }) {
+    CameraPreview({ ref, onReadyChange }: { ref: React.Ref<unknown>; onReadyChange?: (ready: boolean) => void }) {
       React.useImperativeHandle(ref, () => ({ takePicture: async () => 'file:///install.jpg' }));
-      React.useEffect(() => onReady?.(), [onReady]);
+      React.useEffect(() => onReadyChange?.(true), [onReadyChange]);
       return null;
     },
   };
 });
+jest.mock('../../platform/toast');
 jest.mock('../../platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
 jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },

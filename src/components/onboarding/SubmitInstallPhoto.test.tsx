@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { addNewInstallationPhoto } from '../../api/installationPhoto';
 import { ROUTES } from '../../navigation/routes';
+import { showToast } from '../../platform/toast';
 import { useAppStore } from '../../state/AppStore';
 import { initialUserFields } from '../../state/userSlice';
 import { createTestClient, stubbedLink } from '../../test/inProcessLink';
@@ -15,6 +16,10 @@ const mockCamera = {
   answer: 'granted' as 'granted' | 'denied',
   requests: 0,
   takePicture: jest.fn(async () => 'file:///photo.jpg' as string | undefined),
+  /** Whether the preview can give a picture when it starts. */
+  readyAtStart: true,
+  /** Tells the screen that the preview can, or can no longer, give a picture. */
+  setReady: (_ready: boolean) => undefined as void,
 };
 let mockParams: { onboarding?: string } = {};
 
@@ -31,9 +36,12 @@ jest.mock('../../platform/camera', () => {
         },
       ];
     },
-    CameraPreview({ ref, onReady }: { ref: React.Ref<unknown>; onReady?: () => void }) {
+    CameraPreview({ ref, onReadyChange }: { ref: React.Ref<unknown>; onReadyChange?: (ready: boolean) => void }) {
       React.useImperativeHandle(ref, () => ({ takePicture: mockCamera.takePicture }));
-      React.useEffect(() => onReady?.(), [onReady]);
+      React.useEffect(() => {
+        mockCamera.setReady = (ready) => onReadyChange?.(ready);
+        if (mockCamera.readyAtStart) onReadyChange?.(true);
+      }, [onReadyChange]);
       return null;
     },
   };
@@ -48,6 +56,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../../api/installationPhoto', () => ({ addNewInstallationPhoto: jest.fn() }));
+jest.mock('../../platform/toast');
 jest.mock('../../platform/identity', () => ({ identity: { signOut: jest.fn(), getIdToken: jest.fn() } }));
 
 const onboarding = { onboarding: 'onboarding' };
@@ -59,6 +68,9 @@ function open(params: { onboarding?: string }, permission: typeof mockCamera.ini
   renderWithProviders(<SubmitInstallPhoto />, { client: createTestClient(stubbedLink({}).link) });
 }
 
+const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true ||
+  screen.getByTestId(testID).props['aria-disabled'] === true;
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const takePicture = () => press('takeInstallPhotoButton');
 
@@ -66,6 +78,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockCamera.requests = 0;
   mockCamera.answer = 'granted';
+  mockCamera.readyAtStart = true;
   useAppStore.setState({ ...initialUserFields, isAuthenticated: true, ...afterRequest });
 });
 
@@ -99,11 +112,40 @@ describe('the camera flow', () => {
     expect(addNewInstallationPhoto).not.toHaveBeenCalled();
   });
 
-  it('stays on the camera when no picture comes', async () => {
-    mockCamera.takePicture.mockResolvedValueOnce(undefined);
+  it('offers "Take Photo" only while the preview can give a picture', async () => {
+    mockCamera.readyAtStart = false;
+    open({});
+    expect(isDisabled('takeInstallPhotoButton')).toBe(true);
+    await userEvent.setup().press(screen.getByTestId('takeInstallPhotoButton'));
+    expect(mockCamera.takePicture).not.toHaveBeenCalled();
+
+    act(() => mockCamera.setReady(true));
+    expect(isDisabled('takeInstallPhotoButton')).toBe(false);
+    act(() => mockCamera.setReady(false));
+    expect(isDisabled('takeInstallPhotoButton')).toBe(true);
+  });
+
+  it.each([
+    ['no picture comes', () => mockCamera.takePicture.mockResolvedValueOnce(undefined)],
+    [
+      'the camera refuses',
+      () =>
+        mockCamera.takePicture.mockRejectedValueOnce(
+          new Error('HTMLVideoElement does not have enough camera data to construct an image yet.'),
+        ),
+    ],
+  ])('tells the driver and stays on the camera when %s', async (_name, fail) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fail();
     open({});
     await takePicture();
+    expect(showToast).toHaveBeenCalledWith({
+      title: 'Photo not taken',
+      message: 'The camera could not take the photo. Please try again.',
+      preset: 'error',
+    });
     expect(screen.getByTestId('cameraFrame')).toBeTruthy();
+    expect(isDisabled('takeInstallPhotoButton')).toBe(false);
   });
 
   it('uploads with the loading screen up, lifts the requirement and thanks the driver', async () => {

@@ -124,8 +124,19 @@ describe('the acknowledgement question', () => {
     await waitFor(() =>
       expect(reportError).toHaveBeenCalledWith(`Single accident query is null with accID ${open.AccidentID}`),
     );
-    expect(screen.getByTestId('accidentModalTime')).toHaveTextContent('.');
+    expect(screen.getByText('We detected a crash.')).toBeTruthy();
+    expect(screen.queryByTestId('accidentModalTime')).toBeNull();
     expect(screen.getByTestId('denyAccidentButton')).toBeTruthy();
+  });
+
+  it('asks about the edge-case accident without a timestamp without a date clause', async () => {
+    const untimed = (await accidentsOf(EDGE)).find((a) => a.AccidentTimestamp == null)!;
+    start(EDGE, `/modal/${untimed.AccidentID}`);
+    await settled();
+    expect(screen.getByTestId('accidentModalOpening')).toHaveTextContent(/^We detected a crash\.$/);
+    expect(screen.queryByText('We detected a crash on')).toBeNull();
+    expect(screen.queryByTestId('accidentModalTime')).toBeNull();
+    expect(screen.getByText('Were you in an incident?')).toBeTruthy();
   });
 });
 

@@ -89,11 +89,18 @@ describe('the rich driver', () => {
     await pressAndSettle('blockStars-Speeding');
     const dialog = within(screen.getByTestId('blockScoreModal'));
     expect(dialog.getByText('Speeding')).toBeTruthy();
+    // Each paragraph is a text of its own, one empty line apart: a line of the text's size, here
+    // the wide-screen size 18 and its line of 1.1 x 18 + 8 = 27.8, rounded to 28.
+    const explainer = dialog.getByTestId('blockScoreExplainer');
     expect(
-      dialog.getByText(
-        'Your speeding score is based on the number of times your actual speed exceeds the speed limit for specified road types.\n\nExceeding the limit will penalise you regardless, but exceeding on a country lane will bring your score down more than if you were driving on a motorway.',
-      ),
-    ).toBeTruthy();
+      within(explainer)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual([
+      'Your speeding score is based on the number of times your actual speed exceeds the speed limit for specified road types.',
+      'Exceeding the limit will penalise you regardless, but exceeding on a country lane will bring your score down more than if you were driving on a motorway.',
+    ]);
+    expect(explainer).toHaveStyle({ gap: 28 });
 
     await pressAndSettle('closeModalButton');
     expect(screen.queryByTestId('blockScoreModal')).toBeNull();
