@@ -5,6 +5,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Headers the refusal carries, such as `retry-after`. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -94,15 +96,38 @@ export const DEV_PREFIX = '/dev/';
 export const isDevPath = (pathname: string): boolean =>
   pathname.startsWith(DEV_PREFIX) || pathname === DEV_PREFIX.slice(0, -1);
 
-/** Browser origins allowed to call the backend: the web app served from any loopback port, and configured extras. */
-export function isAllowedOrigin(origin: string, extra: readonly string[]): boolean {
-  if (extra.includes(origin)) return true;
+/** Which browser origins may read the backend's answers. */
+export interface CorsPolicy {
+  /** The origins the backend itself is served at: its public address, and each loopback name at its own port. */
+  ownOrigins: readonly string[];
+  /** Origins configured besides. */
+  extraOrigins: readonly string[];
+}
+
+/** The origins a backend on this port is served at, for a policy. */
+export function ownOriginsOf(publicUrl: string, port: number): string[] {
+  const loopback = [...LOOPBACK_HOSTS].map((host) => `http://${host}:${port}`);
+  return [...new Set([new URL(publicUrl).origin, ...loopback])];
+}
+
+function isLoopbackOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
   } catch {
     return false;
   }
+}
+
+/**
+ * Whether a page of this origin may read the answer at this path. The APIs answer the web app
+ * served from any loopback port (the bundler's development server has one of its own); the
+ * development endpoints hand out sign-in codes, so they answer the backend's own pages only, not
+ * whatever else this machine serves on another port.
+ */
+export function isAllowedOrigin(origin: string, pathname: string, policy: CorsPolicy): boolean {
+  if (policy.ownOrigins.includes(origin) || policy.extraOrigins.includes(origin)) return true;
+  return !isDevPath(pathname) && isLoopbackOrigin(origin);
 }
 
 const ALLOWED_HEADERS = [
@@ -116,10 +141,10 @@ const ALLOWED_HEADERS = [
 ].join(', ');
 
 /** Adds CORS headers for an allowed origin; true when the request was a preflight and has been answered. */
-export function applyCors(req: IncomingMessage, res: ServerResponse, extraOrigins: readonly string[]): boolean {
+export function applyCors(req: IncomingMessage, res: ServerResponse, pathname: string, policy: CorsPolicy): boolean {
   const origin = req.headers.origin;
   res.setHeader('vary', 'Origin');
-  if (!origin || !isAllowedOrigin(origin, extraOrigins)) return false;
+  if (!origin || !isAllowedOrigin(origin, pathname, policy)) return false;
   res.setHeader('access-control-allow-origin', origin);
   res.setHeader('access-control-expose-headers', 'x-amzn-errortype, x-amzn-requestid, etag');
   if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { createCursorCodec } from './graphql/paging';
 import type { ApiServices } from './graphql/resolvers';
 import { graphqlRoute } from './graphql/route';
-import { applyCors, HttpError, isDevPath, isLocalRequest, send } from './http';
+import { applyCors, HttpError, isDevPath, isLocalRequest, ownOriginsOf, send, type CorsPolicy } from './http';
 import { createChallengeStore } from './identity/challenges';
 import { loadSigningKeys } from './identity/keys';
 import { createMailbox } from './identity/mailbox';
@@ -14,6 +14,7 @@ import { identityRoutes } from './identity/routes';
 import { createIdentityService } from './identity/service';
 import { createSignInGuard } from './identity/signInGuard';
 import { createTokenService } from './identity/tokens';
+import { clientKeyOf } from './limits/clientKey';
 import { createPushHub } from './push/hub';
 import { pushRoutes } from './push/routes';
 import type { Route } from './routes';
@@ -23,6 +24,8 @@ import { storageRoute } from './storage/routes';
 import { createUrlSigner } from './storage/signedUrl';
 import { isSeeded, loadDataset, openDatabase, type Db } from './store/database';
 import { createRepository } from './store/repository';
+import { tripRoutes } from './tiles/mapLines';
+import { createRenderPool } from './tiles/renderPool';
 import { tileRoute } from './tiles/route';
 import { webRoute } from './web';
 import { webhookRoute } from './webhook';
@@ -32,6 +35,11 @@ export interface DevstackOptions extends Partial<Settings> {
   log?: (line: string) => void;
   /** The clock of the sign-in limits (locks, code caps, rate limits), for tests that wait out a lock. */
   signInClock?: () => number;
+  /**
+   * The client a request counts against in the limits per client: by default the client of its
+   * source address. Tests that stand for several clients from this one machine name them.
+   */
+  clientOf?: (req: IncomingMessage) => string;
 }
 
 export interface Devstack {
@@ -97,13 +105,15 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 
 /** Starts the backend: API, identity service, storage, webhook, tiles and the web app on one port. */
 export async function startDevstack(options: DevstackOptions = {}): Promise<Devstack> {
-  const { log, signInClock, ...overrides } = options;
+  const { log, signInClock, clientOf = (req) => clientKeyOf(req.socket.remoteAddress ?? ''), ...overrides } = options;
   const print = log ?? ((line: string) => console.log(line));
   const settings = loadSettings(overrides);
   const db = openSeededDatabase(settings, print);
   const keys = await loadSigningKeys(settings.dataDir);
   const secret = loadSecret(settings.dataDir);
   let baseUrl = '';
+  // The backend's own origins are known once it listens; until then only the configured ones are.
+  const cors: CorsPolicy = { ownOrigins: [], extraOrigins: settings.corsOrigins };
 
   const repo = createRepository(db);
   const tokens = createTokenService(db, keys, {
@@ -123,6 +133,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     photoLimits: settings,
     now: Date.now,
   };
+  const tileRenderer = createRenderPool({ size: settings.tileWorkers, routes: () => tripRoutes(db) });
   const pushHub = createPushHub({ isRegistered: repo.hasPushToken, isSessionLive: tokens.isSessionLive });
   const routes: Route[] = [
     graphqlRoute({ path: settings.graphqlPath, tokens, services, limits: settings, log: print }),
@@ -131,14 +142,16 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
       userPoolId: settings.userPoolId,
       keys,
       mailbox,
+      clientOf,
       service: createIdentityService({
         clientId: settings.userPoolClientId,
         repo,
         tokens,
         mailbox,
-        challenges: createChallengeStore(settings.codeTtl),
+        challenges: createChallengeStore(settings.codeTtl, Date.now, settings.signInRecords),
         guard: createSignInGuard(settings, signInClock),
         notice: print,
+        onSignOut: pushHub.closeEnded,
       }),
     }),
     storageRoute({
@@ -149,8 +162,20 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
       isSessionLive: tokens.isSessionLive,
     }),
     pushRoutes({ pushPath: settings.pushPath, tokens, repo, hub: pushHub }),
-    webhookRoute({ path: settings.errorReportWebhookPath, token: settings.errorReportToken, db }),
-    tileRoute({ pathTemplate: settings.mapTilePath, apiKey: settings.mapTileApiKey, db }),
+    webhookRoute({
+      path: settings.errorReportWebhookPath,
+      token: settings.errorReportToken,
+      db,
+      limits: settings,
+      clientOf,
+    }),
+    tileRoute({
+      pathTemplate: settings.mapTilePath,
+      apiKey: settings.mapTileApiKey,
+      renderer: tileRenderer,
+      limits: settings,
+      clientOf,
+    }),
     webRoute(settings.webDir),
   ];
 
@@ -164,7 +189,7 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
       });
     }
     try {
-      if (applyCors(req, res, settings.corsOrigins)) return;
+      if (applyCors(req, res, url.pathname, cors)) return;
       // One guard for every development endpoint, present and future.
       if (isDevPath(url.pathname) && !isLocalRequest(req)) {
         req.resume();
@@ -176,7 +201,10 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
       if (res.headersSent) {
         res.destroy();
       } else if (error instanceof HttpError) {
-        send(res, error.status, error.message, undefined, error.status === 413 ? { connection: 'close' } : {});
+        send(res, error.status, error.message, undefined, {
+          ...error.headers,
+          ...(error.status === 413 && { connection: 'close' }),
+        });
       } else {
         print(
           `devstack: ${req.method} ${loggedPath(url.pathname, settings)} failed: ${(error as Error).stack ?? String(error)}`,
@@ -210,12 +238,14 @@ export async function startDevstack(options: DevstackOptions = {}): Promise<Devs
     throw error;
   }
   baseUrl = publicBaseUrl(settings, port);
+  cors.ownOrigins = ownOriginsOf(baseUrl, port);
 
   return {
     url: baseUrl,
     settings: { ...settings, port },
     async close() {
       pushHub.close();
+      await tileRenderer.close();
       await Promise.all(
         servers.map(
           (server) =>

@@ -68,10 +68,17 @@ export interface Settings {
   signInMaxLockSeconds: number;
   /** Seconds after the last wrong code at which a user's wrong codes are forgotten. */
   signInFailureMemorySeconds: number;
-  /** Codes mailed to one address in any hour; unknown addresses count as if mailed. */
+  /** Codes mailed to one address in any hour at the asking of one client; unknown addresses count as if mailed. */
+  codesPerAddressPerClientPerHour: number;
+  /**
+   * Codes mailed to one address in any hour in all; past it only clients the address has signed in
+   * from (within `refreshTokenTtl`) get codes, each still within its own cap.
+   */
   codesPerAddressPerHour: number;
-  /** Sign-ins (`InitiateAuth` with a code) one client address may start in a minute. */
+  /** Sign-ins (`InitiateAuth` with a code) one client (see `clientKeyOf`) may start in a minute. */
   initiateAuthPerClientPerMinute: number;
+  /** Records each of the sign-in limits keeps at most: names, clients, known clients, pending sign-ins. */
+  signInRecords: number;
   graphqlMaxBodyBytes: number;
   /** Lexical tokens of a GraphQL document. */
   graphqlMaxTokens: number;
@@ -84,7 +91,22 @@ export interface Settings {
   graphqlMaxAnswerBytes: number;
   /** Development: introspection and "Did you mean" suggestions in GraphQL errors. */
   graphqlIntrospection: boolean;
-  /** Extra origins allowed to call the backend from a browser, besides every loopback origin. */
+  /** Error reports one client may post in an hour (a bucket of this many, refilled evenly). */
+  reportsPerClientPerHour: number;
+  /** Error reports kept; past it the oldest are dropped. */
+  reportsKept: number;
+  /** Bytes of error reports kept (text and channel, UTF-8); past it the oldest are dropped. */
+  reportBytesKept: number;
+  /** Worker threads that draw map tiles. */
+  tileWorkers: number;
+  /** New map tiles that may wait for a worker; past it new tiles are refused with 503. */
+  tileQueue: number;
+  /** New map tiles one client may have waiting or being drawn; past it that client's are refused with 429. */
+  tilesPerClient: number;
+  /**
+   * Extra origins allowed to call the backend from a browser, besides its own origins and, for
+   * every path but the development endpoints, every loopback origin.
+   */
   corsOrigins: string[];
   /** The instant the seeded history ends at (epoch ms); fixed so that the seeded data is the same everywhere. */
   seedEnd: number;
@@ -167,8 +189,10 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Env = proce
     signInLockSeconds: positiveInteger(env, 'DEVSTACK_SIGNIN_LOCK_SECONDS', 1),
     signInMaxLockSeconds: positiveInteger(env, 'DEVSTACK_SIGNIN_MAX_LOCK_SECONDS', 15 * 60),
     signInFailureMemorySeconds: positiveInteger(env, 'DEVSTACK_SIGNIN_FAILURE_MEMORY_SECONDS', 60 * 60),
-    codesPerAddressPerHour: positiveInteger(env, 'DEVSTACK_CODES_PER_HOUR', 5),
+    codesPerAddressPerClientPerHour: positiveInteger(env, 'DEVSTACK_CODES_PER_CLIENT_PER_HOUR', 5),
+    codesPerAddressPerHour: positiveInteger(env, 'DEVSTACK_CODES_PER_HOUR', 20),
     initiateAuthPerClientPerMinute: positiveInteger(env, 'DEVSTACK_INITIATE_AUTH_PER_MINUTE', 20),
+    signInRecords: positiveInteger(env, 'DEVSTACK_SIGNIN_RECORDS', 50_000),
     graphqlMaxBodyBytes: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_BODY_BYTES', 64 * 1024),
     graphqlMaxTokens: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_TOKENS', 2000),
     graphqlMaxVariables: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_VARIABLES', 20),
@@ -177,6 +201,12 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Env = proce
     graphqlMaxFields: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_FIELDS', 300),
     graphqlMaxAnswerBytes: positiveInteger(env, 'DEVSTACK_GRAPHQL_MAX_ANSWER_BYTES', 4 * MIB),
     graphqlIntrospection: text(env, 'DEVSTACK_GRAPHQL_INTROSPECTION', '0') === '1',
+    reportsPerClientPerHour: positiveInteger(env, 'DEVSTACK_REPORTS_PER_CLIENT_PER_HOUR', 20),
+    reportsKept: positiveInteger(env, 'DEVSTACK_REPORTS_KEPT', 1000),
+    reportBytesKept: positiveInteger(env, 'DEVSTACK_REPORT_BYTES_KEPT', 4 * MIB),
+    tileWorkers: positiveInteger(env, 'DEVSTACK_TILE_WORKERS', 2),
+    tileQueue: positiveInteger(env, 'DEVSTACK_TILE_QUEUE', 64),
+    tilesPerClient: positiveInteger(env, 'DEVSTACK_TILES_PER_CLIENT', 16),
     corsOrigins: text(env, 'DEVSTACK_CORS_ORIGINS', '')
       .split(',')
       .map((origin) => origin.trim())
@@ -194,6 +224,7 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Env = proce
  */
 export const GENEROUS_SIGN_IN_LIMITS = {
   signInFailuresBeforeLock: 1000,
+  codesPerAddressPerClientPerHour: 100_000,
   codesPerAddressPerHour: 100_000,
   initiateAuthPerClientPerMinute: 100_000,
 } satisfies Partial<Settings>;

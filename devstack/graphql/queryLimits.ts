@@ -7,6 +7,7 @@ import {
   isObjectType,
   Kind,
   parse,
+  type ASTNode,
   type DocumentNode,
   type FieldNode,
   type FragmentDefinitionNode,
@@ -48,8 +49,8 @@ export const UNPAGED_LIST_LENGTH = 100;
 const INTROSPECTION_FIELDS = new Set(['__schema', '__type']);
 
 // 400 whichever answer type the client accepts: these refuse the request, not a field of it.
-const refusal = (message: string, code: string) =>
-  new GraphQLError(message, { extensions: { code, http: { status: 400, spec: false } } });
+const refusal = (message: string, code: string, nodes?: ASTNode) =>
+  new GraphQLError(message, { nodes, extensions: { code, http: { status: 400, spec: false } } });
 const tooComplex = (message: string) => refusal(message, 'QUERY_TOO_COMPLEX');
 
 function fragmentsOf(document: DocumentNode): Map<string, FragmentDefinitionNode> {
@@ -62,12 +63,66 @@ function fragmentsOf(document: DocumentNode): Map<string, FragmentDefinitionNode
   return fragments;
 }
 
+/** The names of the fragments spread anywhere in a selection set, however deep. */
+function spreadNames(set: SelectionSetNode): string[] {
+  const names: string[] = [];
+  const pending = [set];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    for (const selection of next.selections) {
+      if (selection.kind === Kind.FRAGMENT_SPREAD) names.push(selection.name.value);
+      else if (selection.selectionSet) pending.push(selection.selectionSet);
+    }
+  }
+  return names;
+}
+
+const validationRefusal = (message: string, node: ASTNode) => refusal(message, 'GRAPHQL_VALIDATION_FAILED', node);
+
 /**
- * The limits a document can be held to before it is validated: selections, aliases and depth over
- * all its operations with their fragments expanded, and no introspection unless it is turned on.
- * The walk stops at the first limit passed, so its own cost is bounded by the limits.
+ * Validation runs over every definition of a document, spread or not, and some of its rules cost
+ * the square of a selection set's size; the limits below walk the operations with their fragments
+ * expanded. So that the walk reaches every definition, a document holding anything else is refused
+ * first, with the message validation would give: a definition that is not an operation or a
+ * fragment, a fragment name given twice, and a fragment that no operation spreads, directly or
+ * through other fragments. This costs one pass over the document, which its tokens bound.
+ */
+function unreachedDefinitionError(document: DocumentNode): GraphQLError | undefined {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  const used = new Set<string>();
+  const pending: string[] = [];
+  for (const definition of document.definitions) {
+    if (definition.kind === Kind.OPERATION_DEFINITION) {
+      pending.push(...spreadNames(definition.selectionSet));
+    } else if (definition.kind === Kind.FRAGMENT_DEFINITION) {
+      const name = definition.name.value;
+      if (fragments.has(name)) return validationRefusal(`There can be only one fragment named "${name}".`, definition);
+      fragments.set(name, definition);
+    } else {
+      const name = 'name' in definition && definition.name ? `"${definition.name.value}"` : 'schema';
+      return validationRefusal(`The ${name} definition is not executable.`, definition);
+    }
+  }
+  for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+    const fragment = fragments.get(name);
+    if (!fragment || used.has(name)) continue;
+    used.add(name);
+    pending.push(...spreadNames(fragment.selectionSet));
+  }
+  for (const [name, fragment] of fragments) {
+    if (!used.has(name)) return validationRefusal(`Fragment "${name}" is never used.`, fragment);
+  }
+  return undefined;
+}
+
+/**
+ * The limits a document can be held to before it is validated: every definition reached from an
+ * operation, then selections, aliases and depth over all its operations with their fragments
+ * expanded, and no introspection unless it is turned on. The walk stops at the first limit passed,
+ * so its own cost is bounded by the limits.
  */
 export function documentLimitError(document: DocumentNode, limits: QueryLimits): GraphQLError | undefined {
+  const unreached = unreachedDefinitionError(document);
+  if (unreached) return unreached;
   const fragments = fragmentsOf(document);
   let selections = 0;
   let aliases = 0;

@@ -46,6 +46,10 @@ export function graphqlRoute(options: {
     cors: false,
     logging: { debug: quiet, info: quiet, warn: quiet, error: failed },
     maxRequestBodySize: options.limits.graphqlMaxBodyBytes,
+    // Yoga keeps up to 1,024 parsed documents for an hour; at the token limit one holds about 1 MB,
+    // so a driver sending new documents could pin a gigabyte. Parsing and validating the app's own
+    // small documents afresh costs microseconds.
+    parserAndValidationCache: false,
     plugins: [queryLimitsPlugin(options.limits)],
     context: ({ sub, session }) => ({ ...options.services, sub, session }),
   });

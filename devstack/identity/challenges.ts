@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { createCappedMap } from '../limits/cappedMap';
 
 export const ANSWERS_PER_CODE = 3;
 
@@ -32,21 +33,22 @@ function sameCode(given: string, expected: string): boolean {
  * Sign-ins waiting for their code. Every session value is single-use: a wrong answer hands out a
  * new one, as the custom challenge flow does, while the code itself stays the same for its three
  * answers and its lifetime. A name that is no user's gets a challenge too, made and answered by the
- * same steps, whose code is never sent and never accepted.
+ * same steps, whose code is never sent and never accepted. At most `capacity` sign-ins wait at once.
  */
-export function createChallengeStore(codeTtlSeconds: number, now: () => number = Date.now) {
-  const pending = new Map<string, PendingSignIn>();
+export function createChallengeStore(codeTtlSeconds: number, now: () => number = Date.now, capacity = Infinity) {
+  // At the cap the oldest sign-in ends first; its code would be the first to expire anyway.
+  const pending = createCappedMap<PendingSignIn>({
+    capacity,
+    lapsed: (signIn, at) => signIn.expiresAt < at,
+    now,
+  });
   const put = (signIn: PendingSignIn) => {
     const session = randomBytes(48).toString('base64url');
-    pending.set(session, signIn);
+    pending.obtain(session, () => signIn);
     return session;
-  };
-  const purge = () => {
-    for (const [session, signIn] of pending) if (signIn.expiresAt < now()) pending.delete(session);
   };
   return {
     start(sub: string | null, username: string): { session: string; code: string } {
-      purge();
       const code = newCode();
       return {
         session: put({ sub, username, code, expiresAt: now() + codeTtlSeconds * 1000, answersLeft: ANSWERS_PER_CODE }),
@@ -55,7 +57,7 @@ export function createChallengeStore(codeTtlSeconds: number, now: () => number =
     },
 
     answer(session: string, username: string, answer: string): AnswerOutcome {
-      const signIn = pending.get(session);
+      const signIn = pending.peek(session);
       pending.delete(session);
       if (!signIn || signIn.username !== username || signIn.expiresAt < now()) return { result: 'expired' };
       if (sameCode(answer, signIn.code) && signIn.sub !== null) {

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { readJson, sendJson } from '../http';
 import type { Route } from '../routes';
 import type { SigningKeys } from './keys';
@@ -19,6 +20,8 @@ export function identityRoutes(options: {
   service: IdentityService;
   keys: SigningKeys;
   mailbox: Mailbox;
+  /** The client a request counts against in the limits per client. */
+  clientOf: (req: IncomingMessage) => string;
 }): Route {
   const jwksPath = `${options.identityPath}/${options.userPoolId}/.well-known/jwks.json`;
   return async (req, res, url) => {
@@ -51,7 +54,7 @@ export function identityRoutes(options: {
       answer = {
         status: 200,
         body: await options.service.call(target.slice(TARGET_PREFIX.length), input, {
-          address: req.socket.remoteAddress ?? '',
+          client: options.clientOf(req),
         }),
         headers: {},
       };

@@ -23,11 +23,13 @@ export interface IdentityDeps {
   guard: SignInGuard;
   /** Tells the developer on the console why a sign-in was refused. */
   notice: (line: string) => void;
+  /** Called once sign-ins have been signed out or revoked, so that what they hold open closes now. */
+  onSignOut: () => void;
 }
 
-/** Who is calling: the client's network address. */
+/** Who is calling: the client as the limits per client count it (see `clientKeyOf`). */
 export interface Caller {
-  address: string;
+  client: string;
 }
 
 /** The longest user name taken; longer names are refused alike, user or not. */
@@ -89,10 +91,8 @@ export function createIdentityService(deps: IdentityDeps) {
       if (username.length > MAX_USERNAME) {
         throw new CognitoError('InvalidParameterException', `USERNAME must be at most ${MAX_USERNAME} characters`);
       }
-      if (!deps.guard.allowClient(caller.address)) {
-        deps.notice(
-          `devstack: sign-in refused: too many sign-ins from one address (DEVSTACK_INITIATE_AUTH_PER_MINUTE)`,
-        );
+      if (!deps.guard.allowClient(caller.client)) {
+        deps.notice(`devstack: sign-in refused: too many sign-ins from one client (DEVSTACK_INITIATE_AUTH_PER_MINUTE)`);
         throw new CognitoError('TooManyRequestsException', 'Rate exceeded');
       }
       const lockedFor = deps.guard.lockedFor(username);
@@ -100,10 +100,14 @@ export function createIdentityService(deps: IdentityDeps) {
         deps.notice(`devstack: sign-in of ${printable(username)} refused: locked for ${lockedFor} s after wrong codes`);
         throw locked();
       }
-      if (!deps.guard.takeCode(username)) {
-        deps.notice(
-          `devstack: sign-in of ${printable(username)} refused: this hour's codes are used up (DEVSTACK_CODES_PER_HOUR)`,
-        );
+      const outcome = deps.guard.takeCode(username, caller.client);
+      if (outcome === 'full') {
+        deps.notice(`devstack: sign-in refused: every sign-in record holds a lock (DEVSTACK_SIGNIN_RECORDS)`);
+        throw new CognitoError('TooManyRequestsException', 'Rate exceeded');
+      }
+      if (outcome !== 'mailed') {
+        const setting = outcome === 'clientCapped' ? 'DEVSTACK_CODES_PER_CLIENT_PER_HOUR' : 'DEVSTACK_CODES_PER_HOUR';
+        deps.notice(`devstack: sign-in of ${printable(username)} refused: this hour's codes are used up (${setting})`);
         throw new CognitoError('LimitExceededException', 'Attempt limit exceeded, please try after some time.');
       }
       // Only the pool's own lower-cased addresses are users; any other name gets a challenge that
@@ -115,7 +119,7 @@ export function createIdentityService(deps: IdentityDeps) {
       return { ChallengeName: 'CUSTOM_CHALLENGE', Session: session, ChallengeParameters: { USERNAME: username } };
     },
 
-    async RespondToAuthChallenge(body) {
+    async RespondToAuthChallenge(body, caller) {
       checkClient(body);
       if (body.ChallengeName !== 'CUSTOM_CHALLENGE') {
         throw new CognitoError('InvalidParameterException', `Unsupported challenge ${String(body.ChallengeName)}`);
@@ -142,7 +146,7 @@ export function createIdentityService(deps: IdentityDeps) {
           ChallengeParameters: { USERNAME: username },
         };
       }
-      deps.guard.recordSuccess(username);
+      deps.guard.recordSuccess(username, caller.client);
       return { AuthenticationResult: await deps.tokens.signIn(outcome), ChallengeParameters: {} };
     },
 
@@ -168,12 +172,14 @@ export function createIdentityService(deps: IdentityDeps) {
     async GlobalSignOut(body) {
       const claims = await refusedAs(() => deps.tokens.verifyAccessToken(required(body.AccessToken, 'AccessToken')));
       deps.tokens.revokeUser(claims.sub);
+      deps.onSignOut();
       return {};
     },
 
     RevokeToken(body) {
       checkClient(body);
       deps.tokens.revokeRefreshToken(required(body.Token, 'Token'));
+      deps.onSignOut();
       return {};
     },
 

@@ -1,3 +1,5 @@
+import { createCappedMap } from '../limits/cappedMap';
+import { createRateLimiter } from '../limits/rateLimiter';
 import type { Settings } from '../settings';
 
 export type SignInLimits = Pick<
@@ -6,111 +8,117 @@ export type SignInLimits = Pick<
   | 'signInLockSeconds'
   | 'signInMaxLockSeconds'
   | 'signInFailureMemorySeconds'
+  | 'codesPerAddressPerClientPerHour'
   | 'codesPerAddressPerHour'
   | 'initiateAuthPerClientPerMinute'
+  | 'signInRecords'
+  | 'refreshTokenTtl'
 >;
 
-interface UserRecord {
+interface NameRecord {
   /** Wrong codes in a row, forgotten `signInFailureMemorySeconds` after the last one. */
   failures: number;
   lastFailureAt: number;
   lockedUntil: number;
-  /** When this hour's codes were mailed, oldest first. */
-  mailedAt: number[];
+  /** This hour's codes, oldest first, each with the client that asked for it. */
+  mailed: { at: number; client: string }[];
 }
 
-interface Bucket {
-  tokens: number;
-  updatedAt: number;
-}
+/** The clients a name has signed in from, and when, the latest last. */
+type KnownClients = { client: string; at: number }[];
+
+/** What became of a request for a code. */
+export type CodeOutcome =
+  | 'mailed'
+  /** This client has had this hour's codes for the address. */
+  | 'clientCapped'
+  /** The address has had this hour's codes, and the client is not one it has signed in from. */
+  | 'addressCapped'
+  /** Every record the guard may keep holds a lock, so a new name cannot be counted. */
+  | 'full';
 
 const HOUR_MS = 60 * 60 * 1000;
-const MINUTE_MS = 60 * 1000;
-/** Records are swept of lapsed entries whenever the maps grow past this, then past twice their size. */
-const FIRST_SWEEP = 1024;
+/** Clients remembered per name as ones it has signed in from. */
+const KNOWN_CLIENTS_PER_NAME = 3;
 
 /**
- * What a hosted user pool does against code guessing, per user name (known or not, so that both
- * behave alike): a temporary lock after repeated wrong codes that doubles with every further one,
- * and a cap on codes mailed per hour; and per client address, a rate limit on starting sign-ins.
- * Everything is in memory: a restart forgets it, as it forgets pending sign-ins.
+ * What a hosted user pool does against code guessing and mail flooding, per user name (known or
+ * not, so that both behave alike): a temporary lock after repeated wrong codes that doubles with
+ * every further one; caps on the codes mailed per hour, per asking client and in all, the second
+ * of which does not hold back a client the name has signed in from; and per client, a rate limit
+ * on starting sign-ins. Every record is in memory under a hard cap (`signInRecords` each for
+ * names, clients and known clients): lapsed records go first, then the least recently used, but
+ * never a lock that is running. A restart forgets them, as it forgets pending sign-ins.
  */
 export function createSignInGuard(limits: SignInLimits, now: () => number = Date.now) {
-  const users = new Map<string, UserRecord>();
-  const clients = new Map<string, Bucket>();
-  let sweepAt = FIRST_SWEEP;
-
-  const forgetLapsed = (record: UserRecord, at: number) => {
+  const forgetLapsed = (record: NameRecord, at: number) => {
     if (record.failures > 0 && at - record.lastFailureAt > limits.signInFailureMemorySeconds * 1000) {
       record.failures = 0;
     }
-    while (record.mailedAt.length > 0 && at - record.mailedAt[0] >= HOUR_MS) record.mailedAt.shift();
+    while (record.mailed.length > 0 && at - record.mailed[0].at >= HOUR_MS) record.mailed.shift();
   };
-  const capacity = limits.initiateAuthPerClientPerMinute;
-  const refill = (bucket: Bucket, at: number) => {
-    bucket.tokens = Math.min(capacity, bucket.tokens + ((at - bucket.updatedAt) * capacity) / MINUTE_MS);
-    bucket.updatedAt = at;
-  };
+  const names = createCappedMap<NameRecord>({
+    capacity: limits.signInRecords,
+    lapsed: (record, at) =>
+      (record.failures === 0 || at - record.lastFailureAt > limits.signInFailureMemorySeconds * 1000) &&
+      record.lockedUntil <= at &&
+      record.mailed.every((mail) => at - mail.at >= HOUR_MS),
+    kept: (record, at) => record.lockedUntil > at,
+    now,
+  });
+  const knownClients = createCappedMap<KnownClients>({
+    capacity: limits.signInRecords,
+    lapsed: (known, at) => known.every((entry) => at - entry.at >= limits.refreshTokenTtl * 1000),
+    now,
+  });
+  const starts = createRateLimiter({
+    burst: limits.initiateAuthPerClientPerMinute,
+    perMinute: limits.initiateAuthPerClientPerMinute,
+    clients: limits.signInRecords,
+    now,
+  });
 
-  const sweep = (at: number) => {
-    if (users.size + clients.size < sweepAt) return;
-    for (const [username, record] of users) {
-      forgetLapsed(record, at);
-      if (record.failures === 0 && record.lockedUntil <= at && record.mailedAt.length === 0) users.delete(username);
-    }
-    for (const [address, bucket] of clients) {
-      refill(bucket, at);
-      if (bucket.tokens >= capacity) clients.delete(address);
-    }
-    sweepAt = Math.max(FIRST_SWEEP, 2 * (users.size + clients.size));
-  };
-
-  const record = (username: string): UserRecord => {
-    const at = now();
-    let found = users.get(username);
-    if (!found) {
-      sweep(at);
-      found = { failures: 0, lastFailureAt: 0, lockedUntil: 0, mailedAt: [] };
-      users.set(username, found);
-    }
-    forgetLapsed(found, at);
+  const record = (username: string): NameRecord | undefined => {
+    const found = names.obtain(username, () => ({ failures: 0, lastFailureAt: 0, lockedUntil: 0, mailed: [] }));
+    if (found) forgetLapsed(found, now());
     return found;
   };
+  const isKnown = (username: string, client: string, at: number) =>
+    (knownClients.peek(username) ?? []).some(
+      (entry) => entry.client === client && at - entry.at < limits.refreshTokenTtl * 1000,
+    );
 
   return {
-    /** Takes one sign-in start from the client address's allowance; false when none is left. */
-    allowClient(address: string): boolean {
-      const at = now();
-      let bucket = clients.get(address);
-      if (!bucket) {
-        sweep(at);
-        bucket = { tokens: capacity, updatedAt: at };
-        clients.set(address, bucket);
-      }
-      refill(bucket, at);
-      if (bucket.tokens < 1) return false;
-      bucket.tokens -= 1;
-      return true;
+    /** Takes one sign-in start from the client's allowance; false when none is left. */
+    allowClient(client: string): boolean {
+      return starts.take(client);
     },
 
     /** Seconds until the user may try again, rounded up; 0 when the user is not locked. */
     lockedFor(username: string): number {
       // Looked up without keeping a record: any name may be asked about.
-      const found = users.get(username);
+      const found = names.peek(username);
       return found ? Math.max(0, Math.ceil((found.lockedUntil - now()) / 1000)) : 0;
     },
 
-    /** Counts a code for the address; false when this hour's codes are used up. */
-    takeCode(username: string): boolean {
+    /** Counts a code for the address, asked for by the client, unless a cap holds it back. */
+    takeCode(username: string, client: string): CodeOutcome {
       const found = record(username);
-      if (found.mailedAt.length >= limits.codesPerAddressPerHour) return false;
-      found.mailedAt.push(now());
-      return true;
+      if (!found) return 'full';
+      const at = now();
+      const fromClient = found.mailed.filter((mail) => mail.client === client).length;
+      if (fromClient >= limits.codesPerAddressPerClientPerHour) return 'clientCapped';
+      if (found.mailed.length >= limits.codesPerAddressPerHour && !isKnown(username, client, at)) {
+        return 'addressCapped';
+      }
+      found.mailed.push({ at, client });
+      return 'mailed';
     },
 
-    /** Counts a wrong code; true when it locks the user. */
+    /** Counts a wrong code; true when it locks the user, or when there is no room to count it. */
     recordFailure(username: string): boolean {
       const found = record(username);
+      if (!found) return true;
       const at = now();
       found.failures += 1;
       found.lastFailureAt = at;
@@ -121,10 +129,18 @@ export function createSignInGuard(limits: SignInLimits, now: () => number = Date
       return seconds > 0;
     },
 
-    recordSuccess(username: string): void {
-      const found = record(username);
-      found.failures = 0;
-      found.lockedUntil = 0;
+    /** Forgets the wrong codes, and remembers the client as one the name signs in from. */
+    recordSuccess(username: string, client: string): void {
+      const found = names.peek(username);
+      if (found) {
+        found.failures = 0;
+        found.lockedUntil = 0;
+      }
+      const known = knownClients.obtain(username, () => []);
+      if (!known) return;
+      const others = known.filter((entry) => entry.client !== client);
+      known.splice(0, known.length, ...others, { client, at: now() });
+      known.splice(0, Math.max(0, known.length - KNOWN_CLIENTS_PER_NAME));
     },
   };
 }

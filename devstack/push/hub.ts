@@ -29,8 +29,8 @@ export interface PushHubOptions {
  * The development push service's delivery side: the open event streams of web clients, and the
  * delivery of a push to every stream of one driver whose token that driver has registered. A
  * token is checked at delivery, so a token withdrawn with `DeletePushToken` receives nothing more,
- * and a stream opened with a token of another driver never matches; a stream whose sign-in has
- * been signed out is closed instead.
+ * and a stream opened with a token of another driver never matches. A stream whose sign-in has
+ * been signed out is closed at the sign-out (`closeEnded`), and never written to after it.
  */
 export function createPushHub({
   isRegistered,
@@ -79,6 +79,11 @@ export function createPushHub({
       }
       nextId += 1;
       return delivered;
+    },
+
+    /** Closes the streams of every sign-in that has been signed out or revoked. */
+    closeEnded(): void {
+      for (const client of clients) if (!isSessionLive(client.session)) client.res.end();
     },
 
     close(): void {

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { OPERATIONS } from '../../src/api/operations';
-import { graphqlRequest, identityCall, signInAndGetTokens, startTestDevstack } from './helpers';
+import {
+  graphqlRequest,
+  identityCall,
+  signInAndGetTokens,
+  startTestDevstack,
+  type CognitoAnswer,
+  type Tokens,
+} from './helpers';
 
 type TestDevstack = Awaited<ReturnType<typeof startTestDevstack>>;
 
@@ -164,19 +171,46 @@ describe('development push service', () => {
     );
   });
 
-  it('closes the stream of a sign-in that has been signed out, delivering nothing to it', async () => {
-    const signedIn = await signInAndGetTokens(devstack.url, NEW);
-    const token = await issueToken();
-    await register(signedIn.idToken, token);
-    const opened = await stream(signedIn.idToken, token);
-    const signOut = await identityCall(devstack.url, 'GlobalSignOut', { AccessToken: signedIn.accessToken });
-    assert.equal(signOut.status, 200);
-    // Signing out ends every sign-in of the driver, the earlier test's among them.
-    assert.equal(await push(NEW, 'after sign-out'), 0);
-    await opened.until(1);
-    assert.equal(opened.ended, true);
-    assert.deepEqual(opened.events, []);
-  });
+  const signOuts: [string, (signedIn: Tokens) => Promise<CognitoAnswer>][] = [
+    ['GlobalSignOut', (signedIn) => identityCall(devstack.url, 'GlobalSignOut', { AccessToken: signedIn.accessToken })],
+    [
+      'RevokeToken',
+      (signedIn) =>
+        identityCall(devstack.url, 'RevokeToken', {
+          ClientId: devstack.settings.userPoolClientId,
+          Token: signedIn.refreshToken,
+        }),
+    ],
+  ];
+  for (const [target, signOut] of signOuts) {
+    // Without the close the stream would wait for ever; the timeout turns that into a failure.
+    it(
+      `closes the stream of a sign-in at its ${target}, and delivers nothing to it after`,
+      { timeout: 10_000 },
+      async () => {
+        const signedIn = await signInAndGetTokens(devstack.url, NEW);
+        const token = await issueToken();
+        await register(signedIn.idToken, token);
+        const opened = await stream(signedIn.idToken, token);
+        // Another driver's stream stays open through the sign-out, and is still served.
+        const richToken = await issueToken();
+        await register(rich, richToken);
+        const other = await stream(rich, richToken);
+        assert.equal((await signOut(signedIn)).status, 200);
+        // The stream ends with the sign-out itself: no push is sent to find out.
+        await opened.until(1);
+        assert.equal(opened.ended, true);
+        assert.equal(await push(NEW, 'after sign-out'), 0);
+        assert.deepEqual(opened.events, []);
+        assert.ok((await push(RICH, 'still served')) >= 1);
+        assert.deepEqual(
+          (await other.until(1)).map((event) => event.payload),
+          ['still served'],
+        );
+        assert.equal(other.ended, false);
+      },
+    );
+  }
 
   it('opens streams for a valid ID token and a push token only', async () => {
     const token = await issueToken();

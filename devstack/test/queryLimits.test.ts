@@ -77,6 +77,61 @@ describe('query limits of the app operations', () => {
   });
 });
 
+describe('definitions the query limits reach', () => {
+  const check = (text: string) => documentLimitError(parseWithin(text, defaults), defaults);
+  const fields = (count: number) => 'TripID '.repeat(count);
+
+  it('refuse every definition that no operation reaches, before validation, as validation words it', () => {
+    const cases: [string, string, string][] = [
+      [
+        'an unused fragment',
+        `{ app_blockActive { BlockID } } fragment F on Trip { ${fields(495)} }`,
+        'Fragment "F" is never used.',
+      ],
+      [
+        'a fragment spread only by an unused one',
+        `{ app_userTrips { edges { node { ...Used } } } }
+         fragment Used on Trip { TripID }
+         fragment Orphan on Trip { ...Hidden }
+         fragment Hidden on Trip { ${fields(299)} }`,
+        'Fragment "Orphan" is never used.',
+      ],
+      [
+        'a second fragment of the same name',
+        `{ app_userTrips { edges { node { ...F } } } } fragment F on Trip { TripID } fragment F on Trip { ${fields(495)} }`,
+        'There can be only one fragment named "F".',
+      ],
+      [
+        'a type definition',
+        `{ app_blockActive { BlockID } } type Extra { a: Int }`,
+        'The "Extra" definition is not executable.',
+      ],
+      [
+        'a schema definition',
+        `{ app_blockActive { BlockID } } schema { query: Query }`,
+        'The schema definition is not executable.',
+      ],
+    ];
+    for (const [name, text, message] of cases) {
+      const error = check(text);
+      assert.equal(error?.message, message, name);
+      assert.equal(error?.extensions.code, 'GRAPHQL_VALIDATION_FAILED', name);
+    }
+  });
+
+  it('count a fragment wherever it is spread, through other fragments too', () => {
+    const chain = (count: number) =>
+      `{ app_userTrips { edges { node { ...Outer } } } }
+       fragment Outer on Trip { ...Inner }
+       fragment Inner on Trip { ${fields(count)} }`;
+    // Selections: app_userTrips, edges, node, ...Outer, ...Inner, then the fields.
+    assert.equal(check(chain(300 - 5)), undefined);
+    assert.match(check(chain(300 - 5 + 1))!.message, /more than 300 selections/);
+    // A cycle is reached from the operation; validation refuses it.
+    assert.equal(check('{ app_userTrips { edges { node { ...A } } } } fragment A on Trip { ...A }'), undefined);
+  });
+});
+
 describe('query limits over HTTP', () => {
   let devstack: TestDevstack;
   const tokens = { rich: '', edge: '' };
@@ -142,11 +197,21 @@ describe('query limits over HTTP', () => {
         'GRAPHQL_PARSE_FAILED',
         /contains more th.. 2000 tokens/,
       ],
+      [
+        // Validation would have answered for the unknown field too: it did not run.
+        'an unused fragment',
+        `{ app_blockActive { BlockID } } fragment F on Trip { NoSuchField ${'TripID '.repeat(495)} }`,
+        {},
+        'GRAPHQL_VALIDATION_FAILED',
+        /^Fragment "F" is never used\.$/,
+      ],
       ['introspection', '{ __schema { types { name } } }', {}, 'INTROSPECTION_DISABLED', /Introspection is turned off/],
       ['a type by introspection', '{ __type(name: "Trip") { name } }', {}, 'INTROSPECTION_DISABLED', /turned off/],
     ];
     for (const [name, query, variables, code, message] of cases) {
-      const answer = refusal(await ask(query, variables));
+      const full = await ask(query, variables);
+      assert.equal(full.errors?.length, 1, name);
+      const answer = refusal(full);
       assert.equal(answer.status, 400, name);
       assert.equal(answer.data, undefined, name);
       assert.equal(answer.code, code, name);
@@ -257,6 +322,22 @@ describe('query limits over HTTP', () => {
       [...new Set(refused.map((answer) => `${answer.status} ${answer.errors?.[0].extensions?.code}`))],
       ['400 GRAPHQL_PARSE_FAILED', '400 QUERY_TOO_COMPLEX'],
     );
+  });
+
+  it("answers another driver's query while unused fragments of 495 selections arrive, each refused", async () => {
+    // Each document differs, as an attacker's would, so that nothing the server keeps answers for it.
+    const unused = (n: number) => `{ app_blockActive { BlockID } } fragment F${n} on Trip { ${'TripID '.repeat(495)} }`;
+    const flood = Array.from({ length: 200 }, (_, n) => ask(unused(n)));
+    const [other, ...refused] = await Promise.all([ask(OPERATIONS.BlockActive, {}, tokens.edge), ...flood]);
+    assert.equal(other.status, 200);
+    assert.ok(other.data && 'app_blockActive' in other.data);
+    refused.forEach((answer, n) => {
+      assert.equal(answer.status, 400);
+      assert.deepEqual(
+        answer.errors?.map((error) => error.message),
+        [`Fragment "F${n}" is never used.`],
+      );
+    });
   });
 });
 

@@ -7,7 +7,7 @@ import { makeJourney } from '../seed/journeys';
 import { createRandom } from '../seed/prng';
 import { BLOCK_LENGTH } from '../seed/richDriver';
 import { loadSettings } from '../settings';
-import { decodeRoute } from '../tiles/route';
+import { decodeRoute } from '../tiles/mapLines';
 
 const settings = loadSettings();
 const data = seedDataset(settings.accounts, settings.seedEnd);

@@ -10,6 +10,8 @@ import { graphqlRequest, signInAndGetTokens, startTestDevstack } from './helpers
 
 type TestDevstack = Awaited<ReturnType<typeof startTestDevstack>>;
 
+const CONFIGURED_ORIGIN = 'https://app.example';
+
 describe('webhook, tiles, web app and browser access', () => {
   let devstack: TestDevstack;
   let webDir: string;
@@ -19,7 +21,7 @@ describe('webhook, tiles, web app and browser access', () => {
     writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
     writeFileSync(path.join(tmpdir(), 'devstack-outside.txt'), 'outside');
-    devstack = await startTestDevstack({ webDir, requestLog: true });
+    devstack = await startTestDevstack({ webDir, requestLog: true, corsOrigins: [CONFIGURED_ORIGIN] });
   });
   after(async () => {
     await devstack.close();
@@ -144,6 +146,45 @@ describe('webhook, tiles, web app and browser access', () => {
       body: JSON.stringify({ query: OPERATIONS.BlockActive }),
     });
     assert.equal(answer.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  });
+
+  it('lets only the pages of the backend itself and configured origins read the development endpoints', async () => {
+    const port = new URL(devstack.url).port;
+    const allowOrigin = async (pathname: string, origin: string) => {
+      const response = await fetch(`${devstack.url}${pathname}`, { headers: { origin } });
+      await response.arrayBuffer();
+      assert.equal(response.status, 200, `${pathname} for ${origin}`);
+      return response.headers.get('access-control-allow-origin');
+    };
+    const mailbox = '/dev/mailbox?email=alex.morgan%40example.com';
+    const cases: [string, boolean][] = [
+      [new URL(devstack.url).origin, true],
+      [`http://127.0.0.1:${port}`, true],
+      [`http://[::1]:${port}`, true],
+      [CONFIGURED_ORIGIN, true],
+      // Any other page this machine serves, on any other port, is not the app.
+      ['http://localhost:8081', false],
+      [`http://127.0.0.1:${Number(port) + 1}`, false],
+      [`https://localhost:${port}`, false],
+      ['https://evil.example', false],
+    ];
+    for (const [origin, allowed] of cases) {
+      for (const pathname of [mailbox, '/dev/reports']) {
+        assert.equal(await allowOrigin(pathname, origin), allowed ? origin : null, `${pathname} for ${origin}`);
+      }
+    }
+    // A preflight from a foreign port is not answered as allowed either.
+    const preflight = await fetch(`${devstack.url}/dev/push`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+    });
+    await preflight.arrayBuffer();
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+    // The APIs still answer the app served from another loopback port.
+    const tokens = `${devstack.url}${devstack.settings.pushPath}/tokens`;
+    const issued = await fetch(tokens, { method: 'POST', headers: { origin: 'http://localhost:8081' } });
+    await issued.arrayBuffer();
+    assert.equal(issued.headers.get('access-control-allow-origin'), 'http://localhost:8081');
   });
 
   it('logs one line per request without query strings, tokens, codes or the webhook path', async () => {

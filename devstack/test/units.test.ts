@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { Kind } from 'graphql';
 import { EpochMillis } from '../graphql/epochMillis';
 import { createCursorCodec, pageSize, toConnection } from '../graphql/paging';
-import { isAllowedOrigin } from '../http';
+import { isAllowedOrigin, ownOriginsOf } from '../http';
 import { createChallengeStore, newCode, type AnswerOutcome } from '../identity/challenges';
 import { createMailbox } from '../identity/mailbox';
 import { ukInstant, ukOffset } from '../seed/ukTime';
@@ -163,13 +163,39 @@ describe('development mailbox', () => {
 });
 
 describe('browser origins', () => {
-  it('allows the web app on any loopback port and configured extras only', () => {
-    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:4000', 'http://[::1]:19006'])
-      assert.ok(isAllowedOrigin(origin, []));
-    for (const origin of ['https://evil.example', 'http://localhost.evil.example', 'null', 'file://']) {
-      assert.equal(isAllowedOrigin(origin, []), false, origin);
+  const policy = {
+    ownOrigins: ownOriginsOf('http://localhost:4000', 4000),
+    extraOrigins: ['https://review.example'],
+  };
+  it('counts every loopback name at its own port, and its public address, as the backend itself', () => {
+    assert.deepEqual(ownOriginsOf('http://localhost:4000/', 4000), [
+      'http://localhost:4000',
+      'http://127.0.0.1:4000',
+      'http://[::1]:4000',
+    ]);
+    assert.deepEqual(ownOriginsOf('https://drive.example/base', 4000)[0], 'https://drive.example');
+  });
+
+  it('lets the web app on any loopback port call the APIs, and only the backend itself the development endpoints', () => {
+    // origin, allowed on an API path, allowed on a development path
+    const cases: [string, boolean, boolean][] = [
+      ['http://localhost:4000', true, true],
+      ['http://127.0.0.1:4000', true, true],
+      ['http://[::1]:4000', true, true],
+      ['https://review.example', true, true],
+      ['http://localhost:8081', true, false],
+      ['http://[::1]:19006', true, false],
+      ['https://localhost:4000', true, false],
+      ['https://evil.example', false, false],
+      ['http://localhost.evil.example', false, false],
+      ['null', false, false],
+      ['file://', false, false],
+    ];
+    for (const [origin, api, dev] of cases) {
+      assert.equal(isAllowedOrigin(origin, '/graphql', policy), api, `${origin} on /graphql`);
+      assert.equal(isAllowedOrigin(origin, '/dev/mailbox', policy), dev, `${origin} on /dev/mailbox`);
+      assert.equal(isAllowedOrigin(origin, '/dev', policy), dev, `${origin} on /dev`);
     }
-    assert.ok(isAllowedOrigin('https://review.example', ['https://review.example']));
   });
 });
 
