@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { colorTokensByBrand } from '../src/theme/tokens';
 import { buildWeb } from './support/buildWeb';

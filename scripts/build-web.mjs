@@ -2,6 +2,7 @@
 // goes into it has changed. `npm start`, `npm run build:web` and the end-to-end setup all build
 // through here.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +18,9 @@ import { withFolderLock } from './lib/folderLock.mjs';
 import { runChild } from './lib/runChild.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(import.meta.url);
+const { createBuildConfig } = require('../src/config/createBuildConfig.js');
+const { SECURITY_HEADERS_FILE, webSecurityHeaders } = require('../src/config/securityHeaders.js');
 const distDir = path.join(root, 'dist');
 /** Written into a finished output folder last, so a folder without it is never taken as a build. */
 const STAMP = 'build-fingerprint.json';
@@ -51,6 +55,18 @@ function checkBrand(brand) {
   if (!brands.includes(brand)) {
     throw new Error(`Unknown brand "${brand}": APP_BRAND must be one of ${brands.join(', ')}`);
   }
+}
+
+/**
+ * The headers the build's page is to be served with, from the same settings app.config.ts builds
+ * it with, and the photo storage that only the page's policy needs to know. Derived before the
+ * export, so a setting the policy cannot use fails the build at once.
+ */
+function securityHeadersOf(brand, env) {
+  const brandFile = JSON.parse(fs.readFileSync(path.join(root, 'build-configs', brand, 'config.json'), 'utf8'));
+  const localSettings = JSON.parse(fs.readFileSync(path.join(root, 'devstack', 'local-settings.json'), 'utf8'));
+  const buildConfig = createBuildConfig(brand, brandFile, env, localSettings);
+  return webSecurityHeaders({ ...buildConfig, photoStorageUrl: env.PHOTO_STORAGE_URL || undefined });
 }
 
 function readStamp(dir) {
@@ -133,6 +149,7 @@ export async function ensureWebBuild({
         log(`The web app for ${brand} in ${path.relative(root, dir)}/ is up to date.`);
         return { dir, built: false };
       }
+      const securityHeaders = securityHeadersOf(brand, buildEnv);
       for (const folder of leftovers(brand)) fs.rmSync(folder, { recursive: true, force: true });
       const building = path.join(distDir, `.${brand}.building-${process.pid}`);
       log(`Building the web app for ${brand} into ${path.relative(root, dir)}/ (${reason})...`);
@@ -149,6 +166,7 @@ export async function ensureWebBuild({
           ],
           { cwd: root, env: { ...buildEnv, TMPDIR: bundlerCacheDir(brand, bundlerCacheKey(inputs)) }, signal },
         );
+        fs.writeFileSync(path.join(building, SECURITY_HEADERS_FILE), `${JSON.stringify(securityHeaders, null, 2)}\n`);
         fs.writeFileSync(path.join(building, STAMP), `${JSON.stringify(current, null, 2)}\n`);
         publish(building, dir, brand);
       } finally {

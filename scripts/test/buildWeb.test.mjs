@@ -10,3 +10,18 @@ describe('ensureWebBuild', () => {
     }
   });
 });
+
+describe('the security headers of a web build', () => {
+  test('a deployment that names no photo storage stops before anything is exported', async () => {
+    const lines = [];
+    await assert.rejects(
+      ensureWebBuild({
+        brand: 'navrin',
+        env: { GRAPHQL_ENDPOINT: 'https://api.insurer.example/graphql', COGNITO_USER_POOL_ID: 'eu-west-2_Abc' },
+        log: (line) => lines.push(line),
+      }),
+      /PHOTO_STORAGE_URL/,
+    );
+    assert.ok(!lines.some((line) => line.startsWith('Building')), lines.join('\n'));
+  });
+});

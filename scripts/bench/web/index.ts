@@ -60,7 +60,9 @@ async function serve(build: WebBuild): Promise<Devstack> {
  * would on a phone, whose cores are all slow.
  */
 async function throttledPage(browser: Browser, storageState?: StorageState): Promise<Page> {
-  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  // The page's Content-Security-Policy forbids evaluating text, which Playwright's polling check
+  // does: both builds are timed with the policy set aside.
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState, bypassCSP: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
