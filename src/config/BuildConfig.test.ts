@@ -48,3 +48,47 @@ describe('build configuration', () => {
     expect(resolveAddress(address, 'http://localhost:4000')).toBe(expected);
   });
 });
+
+describe('a phone build', () => {
+  /** The configuration a phone app reads out of a build made with this environment. */
+  function phoneConfigBuiltWith(env: Record<string, string>) {
+    const raw = createBuildConfig('navrin', brandFile, env, localSettings);
+    let config: typeof raw | undefined;
+    jest.isolateModules(() => {
+      jest.unmock('./BuildConfig');
+      jest.doMock('expo-constants', () => ({
+        __esModule: true,
+        default: { expoConfig: { extra: { buildConfig: raw } } },
+      }));
+      config = (jest.requireActual('./BuildConfig') as typeof import('./BuildConfig')).buildConfig;
+    });
+    return config!;
+  }
+
+  it.each([
+    ['at its own localhost by default', {}, 'http://localhost:4000'],
+    [
+      'at the address the local backend is published under',
+      { DEVSTACK_PUBLIC_URL: 'http://192.168.1.20:4000/' },
+      'http://192.168.1.20:4000',
+    ],
+  ])('reaches the local backend %s', (_case, env, origin) => {
+    const config = phoneConfigBuiltWith(env);
+    expect(config.awsConfig.aws_appsync_uri).toBe(`${origin}/graphql`);
+    expect(config.awsConfig.userPoolEndpoint).toBe(`${origin}/identity`);
+    expect(config.mapTileTemplate.startsWith(`${origin}/maptile/`)).toBe(true);
+  });
+
+  it.each([
+    [{}, { android: false, ios: false }],
+    [{ GOOGLE_MAPS_ANDROID_API_KEY: 'android-key' }, { android: true, ios: false }],
+    [
+      { GOOGLE_MAPS_ANDROID_API_KEY: 'android-key', GOOGLE_MAPS_IOS_API_KEY: 'ios-key' },
+      { android: true, ios: true },
+    ],
+  ])('with %j knows which maps keys it has, and carries none of them', (env, known) => {
+    const config = createBuildConfig('navrin', brandFile, env, localSettings);
+    expect(config.googleMapsKey).toEqual(known);
+    expect(JSON.stringify(config)).not.toMatch(/android-key|ios-key/);
+  });
+});

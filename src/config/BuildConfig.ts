@@ -42,14 +42,15 @@ export interface BuildConfig {
   /** The push service a browser build takes its messages from (phones use the platform's own). */
   webPushServiceUrl: string;
   sentryDsn?: string;
+  /** Where a phone build finds the local backend (a web page finds it at its own origin). */
+  localBackendOrigin: string;
+  /** Whether the build's native project has a Google Maps key, per phone platform. */
+  googleMapsKey: { android: boolean; ios: boolean };
 }
 
-/** Where a phone build finds the local backend. */
-const LOCAL_BACKEND = 'http://localhost:4000';
-
-function localOrigin(): string {
+function localOrigin(raw: BuildConfig): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) return window.location.origin;
-  return LOCAL_BACKEND;
+  return raw.localBackendOrigin;
 }
 
 function readBuildConfig(): BuildConfig {
@@ -57,7 +58,7 @@ function readBuildConfig(): BuildConfig {
   if (!extra?.buildConfig) {
     throw new Error('The build carries no buildConfig: build the app through app.config.ts');
   }
-  return resolveBuildConfig(extra.buildConfig, localOrigin());
+  return resolveBuildConfig(extra.buildConfig, localOrigin(extra.buildConfig));
 }
 
 export const buildConfig: BuildConfig = readBuildConfig();

@@ -9,8 +9,9 @@
  * @param {string} brand
  * @param {import('./BuildConfig').BrandFileConfig} brandFile
  * @param {Record<string, string | undefined>} env
- * @param {{ graphqlPath: string; identityPath: string; pushPath: string; userPoolId: string; userPoolClientId: string;
- *   errorReportWebhookPath: string; errorReportToken: string; mapTilePath: string; mapTileApiKey: string }} local
+ * @param {{ port: number; graphqlPath: string; identityPath: string; pushPath: string; userPoolId: string;
+ *   userPoolClientId: string; errorReportWebhookPath: string; errorReportToken: string; mapTilePath: string;
+ *   mapTileApiKey: string }} local
  * @returns {import('./BuildConfig').BuildConfig}
  */
 function createBuildConfig(brand, brandFile, env, local) {
@@ -38,6 +39,14 @@ function createBuildConfig(brand, brandFile, env, local) {
     mapTileApiKey: setting('MAP_TILE_API_KEY', local.mapTileApiKey),
     webPushServiceUrl: setting('WEB_PUSH_SERVICE_URL', local.pushPath),
     sentryDsn: sentryDsnOf(env),
+    // A phone reaches the local backend at its own localhost (an emulator through `adb reverse`),
+    // or at the address the backend is published under.
+    localBackendOrigin: setting('DEVSTACK_PUBLIC_URL', `http://localhost:${local.port}`).replace(/\/+$/, ''),
+    // Whether each phone platform's native project has its maps key; the keys stay there.
+    googleMapsKey: {
+      android: Boolean(env.GOOGLE_MAPS_ANDROID_API_KEY),
+      ios: Boolean(env.GOOGLE_MAPS_IOS_API_KEY),
+    },
   };
 }
 

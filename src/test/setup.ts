@@ -15,14 +15,19 @@ jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObj
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
-// Tests run as the navrin build against the local backend, as `app.config.ts` would configure it.
+// Tests run as the navrin build against the local backend, as `app.config.ts` would configure it,
+// with both maps keys, so that the maps have their base map.
 jest.mock('../config/BuildConfig', () => {
   const { createBuildConfig } = jest.requireActual('../config/createBuildConfig');
   const { resolveBuildConfig } = jest.requireActual('../config/resolveBuildConfig');
   const brandFile = jest.requireActual('../../build-configs/navrin/config.json');
   const localSettings = jest.requireActual('../../devstack/local-settings.json');
+  const env = { GOOGLE_MAPS_ANDROID_API_KEY: 'android-maps-key', GOOGLE_MAPS_IOS_API_KEY: 'ios-maps-key' };
   return {
-    buildConfig: resolveBuildConfig(createBuildConfig('navrin', brandFile, {}, localSettings), 'http://localhost:4000'),
+    buildConfig: resolveBuildConfig(
+      createBuildConfig('navrin', brandFile, env, localSettings),
+      'http://localhost:4000',
+    ),
   };
 });
 

@@ -12,18 +12,21 @@ export interface PolylineToSvgProps {
   strokeWidth?: number;
   size?: number;
   stroke?: string;
+  /** The square's colour. */
+  background?: string;
   testID?: string;
 }
 
 const CORNER_RADIUS = 10;
 
-/** A route drawn as one line on a black square with rounded left corners. */
+/** A route drawn as one line on a square (black unless told) with rounded left corners. */
 export function PolylineToSvg({
   coords,
   padding = 5,
   strokeWidth = 2,
   size = 100,
   stroke = '#000',
+  background = '#000',
   testID,
 }: PolylineToSvgProps) {
   const points = useMemo(() => svgPointsText(thumbnailPoints(coords, padding)), [coords, padding]);
@@ -34,7 +37,7 @@ export function PolylineToSvg({
       style={{
         width: size,
         height: size,
-        backgroundColor: '#000',
+        backgroundColor: background,
         borderTopLeftRadius: CORNER_RADIUS,
         borderBottomLeftRadius: CORNER_RADIUS,
         overflow: 'hidden',

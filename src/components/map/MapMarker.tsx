@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Marker, type MapMarkerProps as NativeMarkerViewProps } from 'react-native-maps';
 
 import { useMarkerPress } from './markerPress';
+import { useRouteSketch } from './routeSketch';
 import { BOTTOM_CENTRE, type MapMarkerProps } from './types';
 
 /**
@@ -28,11 +29,16 @@ export interface NativeMarkerProps extends Omit<MapMarkerProps, 'coordinate'> {
   view?: ComponentType<NativeMarkerViewProps>;
 }
 
+/** A native marker, left out of a map without its base map, which has nowhere to put it. */
+export function NativeMarker(props: NativeMarkerProps) {
+  return useRouteSketch() ? null : <DrawnMarker {...props} />;
+}
+
 /**
  * A native marker with a custom drawing. The map takes a snapshot of the drawing once it has been
  * laid out and keeps it: camera moves do not redraw it.
  */
-export function NativeMarker({
+function DrawnMarker({
   view: MarkerView = Marker,
   identifier,
   anchor = BOTTOM_CENTRE,

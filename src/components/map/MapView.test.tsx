@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { buildConfig } from '@/config/BuildConfig';
 import { MapMarker } from './MapMarker';
 import { MapPolyline } from './MapPolyline';
+import { MapTileLayer } from './MapTileLayer';
 import { MapView } from './MapView';
 import type { MapHandle } from './types';
 
@@ -81,5 +83,76 @@ describe('the phone map', () => {
       </MapView>,
     );
     expect(screen.getByTestId('nativePolyline').props.coordinates).toEqual([straight[0], straight[999]]);
+  });
+});
+
+describe("the phone map of a build without its platform's maps key", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const thisPlatform = Platform.OS === 'ios' ? 'ios' : 'android';
+  const keyVariable = { ios: 'GOOGLE_MAPS_IOS_API_KEY', android: 'GOOGLE_MAPS_ANDROID_API_KEY' }[thisPlatform];
+  // Thirty points north-east: the sketch draws every tenth, so three of them.
+  const route = Array.from({ length: 30 }, (_, i) => ({ latitude: 51.7 + i / 1000, longitude: -1.3 + i / 1000 }));
+
+  function renderMap() {
+    render(
+      <MapView
+        testID="journeyMap"
+        initialCamera={camera}
+        mapPadding={{ top: 10, right: 10, bottom: 150, left: 10 }}
+        accessibilityLabel="Map of the journey"
+      >
+        <MapTileLayer zIndex={1} />
+        <MapPolyline coordinates={route} strokeColor="#161A31" strokeWidth={3} zIndex={2} />
+        <MapMarker identifier="0" coordinate={route[0]}>
+          <View />
+        </MapMarker>
+      </MapView>,
+    );
+    // The area the insets leave clear: 390 wide less 10 and 10, 760 high less 10 and 150.
+    fireEvent(screen.getByTestId('routeSketchArea'), 'layout', {
+      nativeEvent: { layout: { x: 10, y: 10, width: 370, height: 600 } },
+    });
+  }
+
+  it.each([
+    ['no key at all', { android: false, ios: false }],
+    ["only the other platform's key", { android: thisPlatform === 'ios', ios: thisPlatform === 'android' }],
+  ])('with %s, sketches the route inside the insets and names the missing setting', (_case, keys) => {
+    jest.replaceProperty(buildConfig, 'googleMapsKey', keys);
+    renderMap();
+
+    expect(screen.queryByTestId('nativeMap')).toBeNull();
+    expect(screen.queryByTestId('nativeMarker-0')).toBeNull();
+    expect(screen.queryByTestId('nativeUrlTile')).toBeNull();
+    expect(screen.getByTestId('journeyMap').props.accessibilityLabel).toBe('Map of the journey');
+    expect(StyleSheet.flatten(screen.getByTestId('routeSketchArea').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 10,
+      right: 10,
+      bottom: 150,
+      left: 10,
+    });
+    const sketch = screen.getByTestId('routeSketch');
+    expect(StyleSheet.flatten(sketch.props.style)).toMatchObject({ width: 370, height: 370 });
+    const line = screen.UNSAFE_getByProps({ fill: 'none' });
+    expect(line.props.stroke).toBe('#161A31');
+    // 3 points wide on a 370-point square whose view box is 200 + 2 × 10 units.
+    expect(line.props.strokeWidth).toBeCloseTo((3 * 220) / 370, 6);
+    expect(line.props.points.split(' ')).toHaveLength(3);
+    expect(screen.getByTestId('mapWithoutBaseMap')).toHaveTextContent(
+      `No street map: this development build has no ${keyVariable}.`,
+    );
+  });
+
+  it('draws no sketch before its area has been measured', () => {
+    jest.replaceProperty(buildConfig, 'googleMapsKey', { android: false, ios: false });
+    render(
+      <MapView initialCamera={camera}>
+        <MapPolyline coordinates={route} strokeColor="#161A31" strokeWidth={3} />
+      </MapView>,
+    );
+    expect(screen.queryByTestId('routeSketch')).toBeNull();
+    expect(screen.getByTestId('mapWithoutBaseMap')).toBeTruthy();
   });
 });

@@ -3,10 +3,16 @@ import { useCallback, useImperativeHandle, useRef } from 'react';
 import RNMapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { isUsablePoint, NO_INSETS } from './geometry';
+import { MapWithoutBaseMap } from './MapWithoutBaseMap';
 import { MarkerPressContext } from './markerPress';
+import { hasGoogleMapsKey } from './routeSketch';
 import type { MapHandle, MapViewProps } from './types';
 
-export function MapView({
+export function MapView(props: MapViewProps) {
+  return hasGoogleMapsKey() ? <GoogleMap {...props} /> : <MapWithoutBaseMap {...props} />;
+}
+
+function GoogleMap({
   ref,
   initialCamera,
   maxZoomLevel = 20,
