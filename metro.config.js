@@ -1,4 +1,5 @@
-// Metro's configuration: Expo's defaults, with the web's resolver rules and transform options below.
+// Metro's configuration: Expo's defaults, with the resolver rules and transform options below.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,6 +13,10 @@ const config = getDefaultConfig(__dirname);
 // the bundle held two copies of Amplify's core, each with its own event hub, and of RxJS.
 // Resolving every Amplify request as an import keeps one of each.
 const ES_MODULE_ON_WEB = /^(aws-amplify|@aws-amplify\/[^/]+)(\/|$)/;
+// On the phones Amplify names its CommonJS build for React Native, and its `require`s of RxJS and
+// tslib drew in their CommonJS builds beside the ES ones Apollo imports: two copies of each in the
+// phone bundles. Resolving those two as imports there keeps one of each.
+const ES_MODULE_ON_PHONES = /^(rxjs|tslib)(\/|$)/;
 
 // The gesture handler reaches Reanimated through one module that `require`s the whole library,
 // which keeps all of it in the web bundle; there it gets only the parts it uses.
@@ -39,6 +44,25 @@ const withoutCrashReporter = !sentryDsnOf(process.env);
 // The patterns above are written with '/', whatever the system's separator.
 const posix = (file) => file.split(path.sep).join('/');
 
+// A build serves one brand (APP_BRAND, read as app.config.ts reads it), while the tables keyed by
+// brand import every brand's colours, texts and logo. A module of another brand's own (a source
+// named after it, or a file under its folder of build-configs/) resolves to an empty one, so each
+// build carries its own brand only, on the phones and the web alike. Jest has no bundler: its
+// tests see every brand.
+const builtBrand = process.env.APP_BRAND ?? 'navrin';
+const otherBrands = fs
+  .readdirSync(path.join(__dirname, 'build-configs'))
+  .filter((name) => name !== builtBrand && fs.existsSync(path.join(__dirname, 'build-configs', name, 'config.json')));
+const OTHER_BRANDS_OWN = new RegExp(
+  `^(build-configs/(${otherBrands.join('|')})/|src/(.+/)?(${otherBrands.join('|')})\\.[jt]sx?$)`,
+);
+
+/** Whether a resolved module belongs to a brand other than the one being built. */
+function isOtherBrandsOwn(resolution) {
+  const file = resolution.type === 'sourceFile' ? resolution.filePath : resolution.filePaths?.[0];
+  return otherBrands.length > 0 && file !== undefined && OTHER_BRANDS_OWN.test(posix(path.relative(__dirname, file)));
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -52,8 +76,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const conditions = ['react-native', ...(context.unstable_conditionNames ?? [])];
     return resolve({ ...context, unstable_conditionNames: conditions }, moduleName, platform);
   }
-  const asImport = platform === 'web' && ES_MODULE_ON_WEB.test(moduleName);
+  const asImport = platform === 'web' ? ES_MODULE_ON_WEB.test(moduleName) : ES_MODULE_ON_PHONES.test(moduleName);
   const resolution = resolve(asImport ? { ...context, isESMImport: true } : context, moduleName, platform);
+  if (isOtherBrandsOwn(resolution)) return { type: 'empty' };
   const reactNativeWeb =
     platform === 'web' && resolution.type === 'sourceFile' && REACT_NATIVE_WEB_ENTRY.test(posix(resolution.filePath));
   return reactNativeWeb ? { type: 'sourceFile', filePath: REACT_NATIVE_WEB_LAZY } : resolution;

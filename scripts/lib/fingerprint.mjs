@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Folders whose every file can reach the bundle (build-configs/ whole: the app bundles every brand's logo). */
+/** Folders whose every file can reach the bundle (build-configs/ whole: a build reads its brand's folder). */
 const INPUT_FOLDERS = ['app', 'src', 'assets', 'build-configs', 'public'];
 /** The input folders whose files the bundler caches by content alone. */
 const SOURCE_FOLDERS = ['app', 'src', 'assets', 'public'];
@@ -34,7 +34,10 @@ const INPUT_FILES = [
   'scripts/lib/fingerprint.mjs',
 ];
 
-/** The deployment's settings, read by src/config/createBuildConfig.js while app.config.ts runs. */
+/**
+ * The deployment's settings, read by src/config/createBuildConfig.js while app.config.ts runs, and
+ * the photo storage that the page's security headers name (src/config/securityHeaders.js).
+ */
 export const DEPLOYMENT_VARIABLES = [
   'GRAPHQL_ENDPOINT',
   'COGNITO_USER_POOL_ID',
@@ -46,6 +49,10 @@ export const DEPLOYMENT_VARIABLES = [
   'MAP_TILE_API_KEY',
   'SENTRY_DSN',
   'WEB_PUSH_SERVICE_URL',
+  'PHOTO_STORAGE_URL',
+  'DEVSTACK_PUBLIC_URL',
+  'GOOGLE_MAPS_ANDROID_API_KEY',
+  'GOOGLE_MAPS_IOS_API_KEY',
 ];
 
 /**

@@ -29,7 +29,9 @@ const themeNames: Record<BrandId, string> = {
   lumbrey: 'lumbrey',
 };
 
-// The bundler only packs images named in literal requires, so every logo is spelled out.
+// The bundler only packs images named in literal requires, so every logo is spelled out. A build
+// carries its own brand's alone (metro.config.js resolves the others to empty modules), so there
+// only the build's brand is looked up; tests see every brand.
 const logoImages: Record<BrandId, ImageSourcePropType> = {
   navrin: require('../../build-configs/navrin/logo.png'),
   brisel: require('../../build-configs/brisel/logo.png'),
@@ -60,7 +62,7 @@ export function themeStylesFor(brandId: string): BrandStyles {
   const color = colorTokensByBrand[id];
   return {
     tokens: { color, size, space, radius, zIndex },
-    themes: { [themeNames[id]]: id === 'navrin' ? navrinTheme : brandTheme(color) },
+    themes: { [themeNames[id]]: id === 'navrin' ? navrinTheme(color) : brandTheme(color) },
   };
 }
 

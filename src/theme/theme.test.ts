@@ -31,14 +31,15 @@ describe('brand theme', () => {
 
   it('gives navrin accent interaction states and dark hover text', () => {
     const navrin = colorTokensByBrand.navrin;
-    expect(navrinTheme).toEqual({
+    const theme = navrinTheme(navrin);
+    expect(theme).toEqual({
       ...brandTheme(navrin),
       backgroundHover: '#7BD1C6',
       backgroundPress: '#7BD1C6',
       backgroundFocus: '#7BD1C6',
       colorHover: '#000000',
     });
-    expect(navrinTheme.color).toBe('#F0F0F0');
-    expect(Object.keys(navrinTheme)).toHaveLength(14);
+    expect(theme.color).toBe('#F0F0F0');
+    expect(Object.keys(theme)).toHaveLength(14);
   });
 });

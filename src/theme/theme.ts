@@ -1,5 +1,4 @@
 import type { ColorTokens } from './tokens/brandColorTokens';
-import { navrin } from './tokens/navrin';
 
 /** The one theme of a brand: the UI kit's state colours, all taken from the brand's own tokens. */
 export function brandTheme(tokens: ColorTokens) {
@@ -23,11 +22,17 @@ export function brandTheme(tokens: ColorTokens) {
 
 export type BrandTheme = ReturnType<typeof brandTheme>;
 
-/** navrin's interaction states light up in its accent, and hovered text turns dark against it. */
-export const navrinTheme: BrandTheme = {
-  ...brandTheme(navrin),
-  backgroundHover: navrin.accent,
-  backgroundPress: navrin.accent,
-  backgroundFocus: navrin.accent,
-  colorHover: navrin.text_background,
-};
+/**
+ * navrin's theme, from its tokens: its interaction states light up in its accent, and hovered text
+ * turns dark against it. (Built from the tokens it is given: a build of another brand holds no
+ * navrin tokens to read.)
+ */
+export function navrinTheme(tokens: ColorTokens): BrandTheme {
+  return {
+    ...brandTheme(tokens),
+    backgroundHover: tokens.accent,
+    backgroundPress: tokens.accent,
+    backgroundFocus: tokens.accent,
+    colorHover: tokens.text_background,
+  };
+}

@@ -1,5 +1,5 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { Pencil } from 'lucide-react-native';
+import Pencil from 'lucide-react-native/icons/pencil';
 import { useState } from 'react';
 import { YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';

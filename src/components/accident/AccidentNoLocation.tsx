@@ -1,4 +1,4 @@
-import { MapPinOff } from 'lucide-react-native';
+import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import { Paragraph } from '@tamagui/text';
 import { YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';

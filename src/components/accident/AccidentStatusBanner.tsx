@@ -1,4 +1,5 @@
-import { CircleCheck, CircleX } from 'lucide-react-native';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleX from 'lucide-react-native/icons/circle-x';
 import { Paragraph } from '@tamagui/text';
 import { XStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';

@@ -1,4 +1,5 @@
-import { Camera, Image } from 'lucide-react-native';
+import Camera from 'lucide-react-native/icons/camera';
+import Image from 'lucide-react-native/icons/image';
 import { XStack } from '@tamagui/stacks';
 
 import { PrimaryButton } from '../buttons/PrimaryButton';

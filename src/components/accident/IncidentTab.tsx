@@ -1,4 +1,5 @@
-import { Clock, MapPin } from 'lucide-react-native';
+import Clock from 'lucide-react-native/icons/clock';
+import MapPin from 'lucide-react-native/icons/map-pin';
 import { ScrollView } from 'react-native';
 import { Paragraph } from '@tamagui/text';
 import { XStack, YStack } from '@tamagui/stacks';

@@ -1,5 +1,6 @@
 import { useApolloClient, useMutation } from '@apollo/client/react';
-import { ImageMinus, ImagePlus } from 'lucide-react-native';
+import ImageMinus from 'lucide-react-native/icons/image-minus';
+import ImagePlus from 'lucide-react-native/icons/image-plus';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { XStack, YStack } from '@tamagui/stacks';
 

@@ -1,4 +1,8 @@
-import { Gauge, Leaf, SunMoon, Timer, type LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import Gauge from 'lucide-react-native/icons/gauge';
+import Leaf from 'lucide-react-native/icons/leaf';
+import SunMoon from 'lucide-react-native/icons/sun-moon';
+import Timer from 'lucide-react-native/icons/timer';
 import { ScrollView } from 'react-native';
 import { YStack } from '@tamagui/stacks';
 

@@ -1,4 +1,6 @@
-import { ChevronRight, Star, type LucideIcon } from 'lucide-react-native';
+import type { LucideIcon } from 'lucide-react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Star from 'lucide-react-native/icons/star';
 import { Paragraph } from '@tamagui/text';
 import { XStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';

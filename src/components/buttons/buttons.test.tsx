@@ -1,5 +1,5 @@
 import { screen, userEvent } from '@testing-library/react-native';
-import { Send } from 'lucide-react-native';
+import Send from 'lucide-react-native/icons/send';
 import { ActivityIndicator } from 'react-native';
 import { Form } from '@tamagui/form';
 

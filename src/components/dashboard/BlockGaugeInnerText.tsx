@@ -1,4 +1,5 @@
-import { ArrowDown, ArrowUp } from 'lucide-react-native';
+import ArrowDown from 'lucide-react-native/icons/arrow-down';
+import ArrowUp from 'lucide-react-native/icons/arrow-up';
 import { Paragraph, SizableText } from '@tamagui/text';
 import { XStack, YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';

@@ -1,4 +1,4 @@
-import { X } from 'lucide-react-native';
+import X from 'lucide-react-native/icons/x';
 import { Dialog } from 'tamagui/dialog';
 import { getTokenValue, styled } from '@tamagui/core';
 import { YStack } from '@tamagui/stacks';

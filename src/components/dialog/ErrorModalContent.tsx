@@ -1,4 +1,5 @@
-import { RefreshCw, Send } from 'lucide-react-native';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
+import Send from 'lucide-react-native/icons/send';
 import { useState } from 'react';
 import { XStack, YStack } from '@tamagui/stacks';
 

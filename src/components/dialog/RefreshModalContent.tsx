@@ -1,4 +1,4 @@
-import { RefreshCw } from 'lucide-react-native';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 
 import { t } from '../../i18n/t';
 import { PrimaryButton } from '../buttons/PrimaryButton';

@@ -1,4 +1,4 @@
-import { TriangleAlert } from 'lucide-react-native';
+import TriangleAlert from 'lucide-react-native/icons/triangle-alert';
 import type { ReactNode } from 'react';
 import { getTokenValue, useMedia } from '@tamagui/core';
 import { Paragraph } from '@tamagui/text';

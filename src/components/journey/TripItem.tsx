@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { ChevronRight } from 'lucide-react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useMemo } from 'react';
 import { Paragraph } from '@tamagui/text';
 import { XStack, YStack } from '@tamagui/stacks';

@@ -1,5 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
-import { CheckCircle, ImagePlus } from 'lucide-react-native';
+import CheckCircle from 'lucide-react-native/icons/check-circle';
+import ImagePlus from 'lucide-react-native/icons/image-plus';
 import { Image, StyleSheet } from 'react-native';
 import { Paragraph } from '@tamagui/text';
 import { YStack } from '@tamagui/stacks';

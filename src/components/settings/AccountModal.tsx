@@ -1,15 +1,13 @@
 import { useApolloClient } from '@apollo/client/react';
-import {
-  AppWindow,
-  BookCheck,
-  ChevronRight,
-  CircleUserRound,
-  ExternalLink,
-  FileLock,
-  KeyRound,
-  LogOut,
-  Ruler,
-} from 'lucide-react-native';
+import AppWindow from 'lucide-react-native/icons/app-window';
+import BookCheck from 'lucide-react-native/icons/book-check';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
+import ExternalLink from 'lucide-react-native/icons/external-link';
+import FileLock from 'lucide-react-native/icons/file-lock';
+import KeyRound from 'lucide-react-native/icons/key-round';
+import LogOut from 'lucide-react-native/icons/log-out';
+import Ruler from 'lucide-react-native/icons/ruler';
 import { useState } from 'react';
 import { ScrollView } from '@tamagui/scroll-view';
 import { YStack } from '@tamagui/stacks';

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { BatteryWarning } from 'lucide-react-native';
+import BatteryWarning from 'lucide-react-native/icons/battery-warning';
 
 import { AppBoxDetailsDocument } from '../../api/documents';
 import type { BoxDetails } from '../../api/records';

@@ -1,4 +1,4 @@
-import { Check } from 'lucide-react-native';
+import Check from 'lucide-react-native/icons/check';
 import { YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';
 

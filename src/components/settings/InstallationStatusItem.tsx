@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client/react';
-import { Camera, ChevronRight } from 'lucide-react-native';
+import Camera from 'lucide-react-native/icons/camera';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { useEffect } from 'react';
 
 import { UserDataDocument } from '../../api/documents';

@@ -1,4 +1,7 @@
-import { BatteryFull, BatteryLow, BatteryMedium, BatteryWarning } from 'lucide-react-native';
+import BatteryFull from 'lucide-react-native/icons/battery-full';
+import BatteryLow from 'lucide-react-native/icons/battery-low';
+import BatteryMedium from 'lucide-react-native/icons/battery-medium';
+import BatteryWarning from 'lucide-react-native/icons/battery-warning';
 
 import { BATTERY_ICONS, batteryLevel, setBatteryStatusText } from './batteryStatus';
 

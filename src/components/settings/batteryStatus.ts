@@ -1,5 +1,8 @@
 import type { LucideIcon } from 'lucide-react-native';
-import { BatteryFull, BatteryLow, BatteryMedium, BatteryWarning } from 'lucide-react-native';
+import BatteryFull from 'lucide-react-native/icons/battery-full';
+import BatteryLow from 'lucide-react-native/icons/battery-low';
+import BatteryMedium from 'lucide-react-native/icons/battery-medium';
+import BatteryWarning from 'lucide-react-native/icons/battery-warning';
 
 import type { BoxDetails } from '../../api/records';
 import { date, parseNumeric, type NumericInput } from '../../format';

@@ -12,7 +12,10 @@ import { kestown } from './kestown';
 import { lumbrey } from './lumbrey';
 import { navrin } from './navrin';
 
-/** Each brand's overrides of the English texts, by brand identifier. */
+/**
+ * Each brand's overrides of the English texts, by brand identifier; a build holds its own brand's
+ * alone (see metro.config.js).
+ */
 export const brandTranslations: ReadonlyMap<string, TranslationTable> = new Map([
   ['navrin', navrin],
   ['brisel', brisel],

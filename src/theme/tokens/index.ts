@@ -15,6 +15,7 @@ import { navrin } from './navrin';
 
 export type { ColorTokens } from './brandColorTokens';
 
+/** Every brand's colours; a build holds its own brand's alone (see metro.config.js). */
 export const colorTokensByBrand: Record<BrandId, ColorTokens> = {
   navrin,
   brisel,

@@ -1,5 +1,9 @@
 import { Tabs } from 'expo-router';
-import { Car, ChartBar, Gauge, Siren, UserRound } from 'lucide-react-native';
+import Car from 'lucide-react-native/icons/car';
+import ChartBar from 'lucide-react-native/icons/chart-bar';
+import Gauge from 'lucide-react-native/icons/gauge';
+import Siren from 'lucide-react-native/icons/siren';
+import UserRound from 'lucide-react-native/icons/user-round';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMedia } from '@tamagui/core';
 

@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { PhoneOutgoing } from 'lucide-react-native';
+import PhoneOutgoing from 'lucide-react-native/icons/phone-outgoing';
 import { useMedia } from '@tamagui/core';
 
 import { DeepLinkAwareBackButton } from '@/components/navigation/DeepLinkAwareBackButton';
