@@ -84,6 +84,13 @@ describe('gunzipBounded', () => {
     expect(textOf(gunzipBounded(packed))).toBe(json);
   });
 
+  it('reads a single member whose bytes hold the start of another, through the path for several', () => {
+    // A file name of the three bytes every member starts with, so the stream may look like several.
+    const named = fflateGzip(bytesOf(json), { filename: '\x1f\x8b\x08', mtime: 0 });
+    expect(textOf(gunzipBounded(named))).toBe(json);
+    expect(mockInflated.bytes).toBe(json.length);
+  });
+
   it('reads a long stream of many deflate blocks', () => {
     const long = Buffer.from(Array.from({ length: 50_000 }, (_, i) => String(i * 7919)).join(','), 'latin1');
     const content = gunzipBounded(Uint8Array.from(gzipSync(long, { level: 1 })));

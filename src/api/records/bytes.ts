@@ -1,6 +1,6 @@
 // Byte-level steps of unpacking compressed fields: Base64, bounded gunzip, bytes to characters.
 import { toByteArray } from 'base64-js';
-import { Gunzip } from 'fflate';
+import { Gunzip, gunzipSync } from 'fflate';
 
 /** Decompressed data beyond this is refused: far above any journey, far below a phone's memory. */
 export const MAX_INFLATED_BYTES = 16 * 1024 * 1024;
@@ -101,6 +101,43 @@ function joined(chunks: readonly Uint8Array[], length: number): Uint8Array {
  */
 export function gunzipBounded(bytes: Uint8Array, maxBytes = MAX_INFLATED_BYTES): Uint8Array | undefined {
   if (bytes.length < GZIP_MIN_LENGTH || declaredSize(bytes, bytes.length) > maxBytes) return undefined;
+  return mayHoldSeveralMembers(bytes) ? gunzipMembers(bytes, maxBytes) : gunzipOneMember(bytes);
+}
+
+// Every member starts with these three bytes (magic number and the deflate method).
+const MEMBER_START = [0x1f, 0x8b, 8] as const;
+const HEADER_BYTES = 10;
+
+/**
+ * Whether a member may start after the first one's header. Without its three bytes anywhere after
+ * it the stream is certainly one member; compressed data holds them by chance in about one stream
+ * of two hundred the size of a long journey's, which then takes the members' slower path.
+ */
+function mayHoldSeveralMembers(bytes: Uint8Array): boolean {
+  const [magic, second, method] = MEMBER_START;
+  for (let at = bytes.indexOf(magic, HEADER_BYTES); at !== -1; at = bytes.indexOf(magic, at + 1)) {
+    if (bytes[at + 1] === second && bytes[at + 2] === method) return true;
+  }
+  return false;
+}
+
+/**
+ * The content of a stream of one member, inflated at once into one buffer of the declared size and
+ * a byte more (a third faster than the members' path), so no stream takes more memory than that: a
+ * trailer that lies fills the spare byte and is refused, the inflater stopping at the end of the
+ * deflate block that overflowed.
+ */
+function gunzipOneMember(bytes: Uint8Array): Uint8Array | undefined {
+  const declared = declaredSize(bytes, bytes.length);
+  try {
+    const content = gunzipSync(bytes, { out: new Uint8Array(declared + 1) });
+    return content.length === declared ? content : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function gunzipMembers(bytes: Uint8Array, maxBytes: number): Uint8Array | undefined {
   const chunks: Uint8Array[] = [];
   const starts = [0];
   const sizes = [0];
