@@ -1,3 +1,5 @@
 import { BiometricLogin } from '@/components/login/BiometricLogin';
 
 export default BiometricLogin;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -8,3 +8,5 @@ export default function OtpLogin() {
     </SignInGate>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -8,3 +8,5 @@ export default function SignIn() {
     </SignInGate>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

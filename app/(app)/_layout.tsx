@@ -19,3 +19,5 @@ export default function AppLayout() {
   if (redirect) return <Redirect href={redirect} />;
   return <Stack screenOptions={{ headerShown: false }} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

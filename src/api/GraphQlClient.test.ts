@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 
 import { identity } from '../platform/identity';
+import { identityUnreachable } from '../platform/identityErrors';
 import { useAppStore } from '../state/AppStore';
 import { GraphQlClient, graphQlErrorLine } from './GraphQlClient';
 import { ENDED_SIGN_IN_MESSAGE } from './signInPeriods';
@@ -94,6 +95,20 @@ describe('GraphQlClient', () => {
     expect(signOut).toHaveBeenCalled();
     expect(useAppStore.getState()).toMatchObject({ isAuthenticated: false, isOnboarded: false, user: null });
     expect(GraphQlClient.extract()).toEqual({});
+  });
+
+  it('keeps the driver signed in when the identity service cannot be reached, failing the request unsent', async () => {
+    useAppStore.setState({ isAuthenticated: true, isOnboarded: true, user: { username: 'a@b.co' } });
+    getIdToken.mockRejectedValue(identityUnreachable(new TypeError('Failed to fetch')));
+    const fetch = serve(answer({ data: { ping: 'pong' } }));
+
+    await expect(GraphQlClient.query({ query: PING, fetchPolicy: 'network-only' })).rejects.toThrow(
+      'The identity service could not be reached',
+    );
+    expect(fetch).not.toHaveBeenCalled();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(useAppStore.getState()).toMatchObject({ isAuthenticated: true, isOnboarded: true });
+    expect(logLines()).toContain('[Network error]: The identity service could not be reached');
   });
 
   it('logs each GraphQL error of an answer and still fails the caller', async () => {

@@ -7,8 +7,10 @@ import { from, mergeMap } from 'rxjs';
 
 import { buildConfig } from '../config/BuildConfig';
 import { identity } from '../platform/identity';
+import { isIdentityUnreachable } from '../platform/identityErrors';
 import { useAppStore } from '../state/AppStore';
 import { createCache } from './cache';
+import { selectedFieldsLink } from './records/selectedFields';
 import { registerRecordCache } from './clearCachedRecords';
 import { emptiedAtSignOuts, signInPeriodLink } from './signInPeriods';
 
@@ -35,12 +37,14 @@ export const errorLoggingLink = new ErrorLink(({ error }) => {
 
 /**
  * The bare ID token of the current session; without a session the driver is signed out and the
- * header value is the empty text.
+ * header value is the empty text. An identity service out of reach ends nothing: the lookup fails
+ * as the request itself would have, and the driver stays signed in.
  */
 export async function getJwtToken(): Promise<string> {
   try {
     return await identity.getIdToken();
-  } catch {
+  } catch (error) {
+    if (isIdentityUnreachable(error)) throw error;
     void useAppStore.getState().logOutUser();
     return '';
   }
@@ -68,7 +72,7 @@ export const authorisationLink = new ApolloLink((operation, forward) =>
  */
 export function createGraphQlClient(transport: ApolloLink): ApolloClient {
   const client = new ApolloClient({
-    link: ApolloLink.from([signInPeriodLink, errorLoggingLink, authorisationLink, transport]),
+    link: ApolloLink.from([signInPeriodLink, errorLoggingLink, authorisationLink, selectedFieldsLink, transport]),
     cache: createCache(),
     // Apollo's developer tools live in a browser extension; elsewhere their hook only trips over
     // a window without a navigator.

@@ -62,6 +62,19 @@ describe('completed blocks', () => {
     expect(blocks?.Blocks?.pageInfo.endCursor).toBeNull();
   });
 
+  it('keeps its pages when a further page comes as null', () => {
+    const cache = createCache();
+    writeFirstPage(cache, ['b1', 'b2'], 'c1');
+    cache.writeQuery({
+      query: CompletedBlocksDocument,
+      variables: { first: 20, after: 'c1' },
+      data: { app_blocks: { __typename: 'AppBlocks', Blocks: null } },
+    });
+    const blocks = readBlocks(cache)?.Blocks;
+    expect(blocks?.edges?.map((edge) => edge?.node?.BlockID)).toEqual(['b1', 'b2']);
+    expect(blocks?.pageInfo.endCursor).toBe('c1');
+  });
+
   it('adds no duplicate rows when a page comes again', () => {
     const cache = createCache();
     writeFirstPage(cache, ['b1', 'b2'], 'c1');

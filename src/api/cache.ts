@@ -32,6 +32,11 @@ function keyedBy(field: string): KeyFields {
   };
 }
 
+/** The edges of a stored page; a page whose `edges` is no list (a damaged answer) holds none. */
+function edgesOf(connection: StoredConnection): readonly (StoredEdge | null)[] {
+  return Array.isArray(connection.edges) ? connection.edges : [];
+}
+
 function edgeKey(edge: StoredEdge | null | undefined): string | undefined {
   return edge?.node && isReference(edge.node) ? edge.node.__ref : undefined;
 }
@@ -42,20 +47,26 @@ function edgeKey(edge: StoredEdge | null | undefined): string | undefined {
  * leaving out records the list already holds, and the newest page's `pageInfo` is kept as the
  * list's cursor.
  */
-export function cursorPagedList(keyArgs: KeyArgs = false): FieldPolicy<StoredConnection> {
+export function cursorPagedList(keyArgs: KeyArgs = false): FieldPolicy<StoredConnection | null> {
   return {
     keyArgs,
     merge(existing, incoming, { args }) {
       if (!existing || args?.after == null) return incoming;
-      const held = new Set((existing.edges ?? []).map(edgeKey).filter((key) => key !== undefined));
-      const added = (incoming.edges ?? []).filter((edge) => {
+      // A further page that came as null (a damaged answer) adds nothing: the list keeps its pages.
+      if (incoming === null) return existing;
+      const held = new Set(
+        edgesOf(existing)
+          .map(edgeKey)
+          .filter((key) => key !== undefined),
+      );
+      const added = edgesOf(incoming).filter((edge) => {
         const key = edgeKey(edge);
         if (key === undefined) return true;
         if (held.has(key)) return false;
         held.add(key);
         return true;
       });
-      return { ...incoming, edges: [...(existing.edges ?? []), ...added] };
+      return { ...incoming, edges: [...edgesOf(existing), ...added] };
     },
   };
 }

@@ -1,3 +1,5 @@
 import { ChangeUnitsModal } from '@/components/screens/routeScreens';
 
 export default ChangeUnitsModal;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -1,3 +1,5 @@
 import { BiometricSetup } from '@/components/screens/routeScreens';
 
 export default BiometricSetup;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -1,3 +1,5 @@
 import { DeviceInstallation } from '@/components/screens/routeScreens';
 
 export default DeviceInstallation;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

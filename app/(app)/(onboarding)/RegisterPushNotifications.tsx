@@ -1,3 +1,5 @@
 import { RegisterPushNotifications } from '@/components/screens/routeScreens';
 
 export default RegisterPushNotifications;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -19,3 +19,5 @@ export default function OnboardingStack() {
     </Stack>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -19,10 +19,12 @@ export function hasPositiveDuration(trip: Pick<Trip, 'TripDuration'> | null | un
   return typeof duration === 'number' && duration > 0;
 }
 
-/** The records of a connection in order, skipping empty edges. */
+/** The records of a connection in order, skipping empty edges; edges that are no list give none. */
 export function connectionNodes<T>(connection: Connection<T> | null | undefined): T[] {
   const nodes: T[] = [];
-  for (const edge of connection?.edges ?? []) {
+  const edges = connection?.edges;
+  if (!Array.isArray(edges)) return nodes;
+  for (const edge of edges as NonNullable<Connection<T>['edges']>) {
     if (edge?.node != null) nodes.push(edge.node);
   }
   return nodes;

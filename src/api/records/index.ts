@@ -2,6 +2,8 @@
 export * from './types';
 export * from './unpack';
 export * from './derive';
+export { isOnGlobe, LIMITS, readAmount } from './readFields';
+export { ANSWER_READERS, operationName, readAnswer, type Answer, type Answers, type OperationName } from './readAnswer';
 export { emptySpeedGraphData, parseData, sampleLocation } from './speedGraph';
 export {
   calculateBounds,

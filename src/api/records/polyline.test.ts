@@ -130,9 +130,19 @@ describe('calculateBounds', () => {
     expect(bounds?.mid).toEqual({ latitude: 10, longitude: 20 });
   });
 
+  it('leaves out points off the globe, which damaged text decodes to', () => {
+    const bounds = calculateBounds([
+      { latitude: 1200.5, longitude: 3 },
+      { latitude: 10, longitude: 20 },
+      { latitude: 12, longitude: -190 },
+    ]);
+    expect(bounds?.mid).toEqual({ latitude: 10, longitude: 20 });
+  });
+
   it.each([
     ['an empty route', []],
     ['a route without finite points', [{ latitude: NaN, longitude: NaN }]],
+    ['a route off the globe', [{ latitude: 91, longitude: 0 }]],
   ])('gives nothing for %s', (_name, route) => {
     expect(calculateBounds(route)).toBeUndefined();
   });

@@ -6,6 +6,7 @@
 // one block outside the heap that grows with the text. Readers that walk a whole route (thumbnail,
 // bounds, the map's simplification) read the packed form; `processPolyline` makes the objects for
 // callers that need them.
+import { isOnGlobe } from './readFields';
 import type { Bounds, LatLng } from './types';
 import { parseJson } from './unpack';
 
@@ -191,7 +192,10 @@ export function packRoute(route: Route): PackedRoute {
   return packed(coordinates);
 }
 
-/** The box around a route and its centre; undefined for a route without usable points. */
+/**
+ * The box around a route and its centre; undefined for a route without usable points. Points off
+ * the globe (damaged text decodes to such) are left out: a camera fitted to them cannot be drawn.
+ */
 export function calculateBounds(route: Route): Bounds | undefined {
   const { coordinates } = packRoute(route);
   let north = -Infinity;
@@ -201,7 +205,7 @@ export function calculateBounds(route: Route): Bounds | undefined {
   for (let i = 0; i < coordinates.length; i += 2) {
     const latitude = coordinates[i];
     const longitude = coordinates[i + 1];
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue;
+    if (!isOnGlobe(latitude, longitude)) continue;
     if (latitude > north) north = latitude;
     if (latitude < south) south = latitude;
     if (longitude > east) east = longitude;

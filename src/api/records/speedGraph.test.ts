@@ -107,6 +107,31 @@ describe('speedGraphDataOf', () => {
     });
   });
 
+  it('drops a sample whose speed no car reaches, and keeps a sample placed off the globe without its place', () => {
+    const value = {
+      RoadSpeeds: [48, 1e308, 64, 64, 80, 80],
+      PointSpeeds: [40, 50, -5, 60, 70, 1001],
+      Locations: [[1e308, 1e308], location(1), location(2), [90.5, -0.1], [51.5, 180.5], location(5)],
+    };
+    expect(speedGraphDataOf(value)).toEqual({
+      RoadSpeeds: [48, 64, 80],
+      PointSpeeds: [40, 60, 70],
+      Locations: [null, null, null],
+    });
+  });
+
+  it('keeps the poles and the date line, which are on the globe', () => {
+    const value = {
+      RoadSpeeds: [0, 1000],
+      PointSpeeds: [0, 1000],
+      Locations: [
+        [90, -180],
+        [-90, 180],
+      ],
+    };
+    expect(speedGraphDataOf(value)).toEqual(value);
+  });
+
   it('drops the samples past the end of the point speeds', () => {
     const value = {
       RoadSpeeds: [48, 48, 64],

@@ -2,6 +2,7 @@
 // character per byte, then JSON.
 import { bytesToLatin1, decodeBase64, gunzipBounded } from './bytes';
 import { readNumericJson } from './numericJson';
+import { isOnGlobe, LIMITS } from './readFields';
 import type { LatLng, SpeedGraphData } from './types';
 import { parseJson } from './unpack';
 
@@ -10,9 +11,21 @@ export function emptySpeedGraphData(): SpeedGraphData {
   return { RoadSpeeds: [], PointSpeeds: [], Locations: [] };
 }
 
-// Number.isFinite is false for anything but a finite number, text included.
+// Number.isFinite is false for anything but a finite number, text included. A position off the
+// globe is none: the map cannot be moved there.
 function isPosition(value: unknown): value is [number, number] {
-  return Array.isArray(value) && value.length >= 2 && Number.isFinite(value[0]) && Number.isFinite(value[1]);
+  return (
+    Array.isArray(value) &&
+    value.length >= 2 &&
+    Number.isFinite(value[0]) &&
+    Number.isFinite(value[1]) &&
+    isOnGlobe(value[0] as number, value[1] as number)
+  );
+}
+
+// A speed no car drives (or a negative one) is as good as none.
+function isSpeed(value: unknown): value is number {
+  return typeof value === 'number' && value >= 0 && value <= LIMITS.speed;
 }
 
 function listOf(value: unknown): unknown[] {
@@ -22,9 +35,10 @@ function listOf(value: unknown): unknown[] {
 /**
  * The samples of a decoded `Data` object. There is one sample per entry of `RoadSpeeds`; the other
  * lists run parallel to it. A sample needs a road and a point speed to be drawn, so one whose speed
- * is missing or malformed is dropped from all three lists, keeping them aligned. A position is only
- * needed for the car marker, so a missing, short or malformed `Locations` list keeps its samples
- * with null where the position is unknown. Anything but an object gives no samples.
+ * is missing, malformed or beyond any car's is dropped from all three lists, keeping them aligned.
+ * A position is only needed for the car marker, so a missing, short, malformed or off-globe
+ * position keeps its sample with null where the position is unknown. Anything but an object gives
+ * no samples.
  */
 export function speedGraphDataOf(value: unknown): SpeedGraphData {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return emptySpeedGraphData();
@@ -33,7 +47,7 @@ export function speedGraphDataOf(value: unknown): SpeedGraphData {
   const point = listOf(record.PointSpeeds);
   const locations = listOf(record.Locations);
   const count = road.length;
-  const hasSpeeds = (i: number) => Number.isFinite(road[i]) && Number.isFinite(point[i]);
+  const hasSpeeds = (i: number) => isSpeed(road[i]) && isSpeed(point[i]);
 
   let firstOdd = 0;
   while (firstOdd < count && hasSpeeds(firstOdd) && isPosition(locations[firstOdd])) firstOdd++;

@@ -18,6 +18,11 @@ describe('parseBlockScores', () => {
     });
   });
 
+  it('leaves out scores no block can have: below 0, above 100, or beyond any double', () => {
+    const text = '{"OverallScore":1e308,"TimeOfDay":100.5,"DrivingDuration":-1,"ErraticDriving":1e999,"Speeding":100}';
+    expect(parseBlockScores(text)).toEqual({ Speeding: 100 });
+  });
+
   it.each([null, undefined, '', 'not json', '{"OverallScore":', '[72]', '72', 'null', '"text"'])(
     'gives no scores for %p',
     (text) => {
@@ -67,6 +72,11 @@ describe('parseMessageArgs', () => {
   it('leaves out fields of the wrong type', () => {
     expect(parseMessageArgs('{"placename":12,"limit":"64","speed":40}')).toEqual({ speed: 40 });
     expect(parseMessageArgs('{}')).toEqual({});
+  });
+
+  it('leaves out speeds no car drives', () => {
+    expect(parseMessageArgs('{"placename":"M4","limit":-48,"speed":1e308}')).toEqual({ placename: 'M4' });
+    expect(parseMessageArgs('{"limit":0,"speed":1000}')).toEqual({ limit: 0, speed: 1000 });
   });
 
   it.each([null, undefined, '', '{"placename":', '["A40"]', '3', 'null'])('gives nothing for %p', (text) => {

@@ -4,6 +4,7 @@ import ChartBar from 'lucide-react-native/icons/chart-bar';
 import Gauge from 'lucide-react-native/icons/gauge';
 import Siren from 'lucide-react-native/icons/siren';
 import UserRound from 'lucide-react-native/icons/user-round';
+import { Platform, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMedia } from '@tamagui/core';
 
@@ -12,6 +13,19 @@ import { TabIcon } from '@/components/navigation/TabIcon';
 import { brandColors } from '@/theme/brandColors';
 
 export const unstable_settings = { initialRouteName: '(Home)' };
+
+// The tabs out of view stay drawn beneath the one shown. In the browser they would still take the
+// keyboard's focus, out of sight; hidden, they keep their place and scroll but take no focus.
+const hiddenInBrowser = Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : undefined;
+
+/** Whether the route is the tab the bar has selected (whatever stands above the tabs). */
+function isSelectedTab(
+  navigation: { getState(): { index: number; routes: { key: string }[] } },
+  route: { key: string },
+) {
+  const { index, routes } = navigation.getState();
+  return routes[index]?.key === route.key;
+}
 
 export default function TabsLayout() {
   const media = useMedia();
@@ -23,7 +37,7 @@ export default function TabsLayout() {
     <Tabs
       initialRouteName="(Home)"
       backBehavior="history"
-      screenOptions={{
+      screenOptions={({ route, navigation }) => ({
         tabBarStyle: {
           backgroundColor: brandColors.appNav,
           borderTopWidth: 0,
@@ -41,8 +55,8 @@ export default function TabsLayout() {
           fontSize: media.gtXs ? 24 : 16,
         },
         headerTitleAlign: 'center',
-        sceneStyle: { backgroundColor: brandColors.background },
-      }}
+        sceneStyle: [{ backgroundColor: brandColors.background }, !isSelectedTab(navigation, route) && hiddenInBrowser],
+      })}
     >
       <Tabs.Screen
         name="(Home)"
@@ -92,3 +106,5 @@ export default function TabsLayout() {
     </Tabs>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -6,3 +6,5 @@ export default function JourneyDetails() {
   const { tripId } = useLocalSearchParams<{ tripId: string }>();
   return <JourneyDetailsScreen tripId={String(tripId ?? '')} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -1,1 +1,3 @@
 export { DashboardAccidentTab as default } from '@/components/screens/routeScreens';
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

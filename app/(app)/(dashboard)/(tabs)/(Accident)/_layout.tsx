@@ -48,3 +48,5 @@ export default function AccidentStack() {
     </Stack>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -11,3 +11,5 @@ export default function HomeLayout() {
     </Stack>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

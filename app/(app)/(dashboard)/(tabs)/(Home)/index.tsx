@@ -1,3 +1,5 @@
 import { DashboardHomeTab } from '@/components/screens/routeScreens';
 
 export default DashboardHomeTab;
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -6,3 +6,5 @@ export default function CompletedBlockScreen() {
   const { blockId } = useLocalSearchParams<{ blockId: string }>();
   return <CompletedBlock blockId={blockId} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';

@@ -6,3 +6,5 @@ export default function CurrentBlockScreen() {
   const { blockId } = useLocalSearchParams<{ blockId: string }>();
   return <CurrentBlock blockId={blockId} />;
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/dialog/RouteErrorBoundary';
