@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { AddInstallionPhotoDocument } from './documents';
 import { GraphQlClient } from './GraphQlClient';
+import { readAnswer } from './records';
 import { uploadPicture } from './upload/presignedUpload';
 
 /** The object key of an installation photo: the time of the request in epoch milliseconds. */
@@ -19,7 +20,7 @@ export async function getInstallPhotoUploadUrl(
       mutation: AddInstallionPhotoDocument,
       variables: { key: installPhotoKey(now()) },
     });
-    return data?.addInstallationPhoto?.UploadURL ?? undefined;
+    return readAnswer(AddInstallionPhotoDocument, data)?.addInstallationPhoto?.UploadURL ?? undefined;
   } catch (error) {
     console.log('getInstallPhotoUploadUrl', error instanceof Error ? error.message : String(error));
     return undefined;

@@ -14,6 +14,10 @@ export interface IdentityConfig {
   userPoolEndpoint?: string;
 }
 
+/**
+ * Every operation that could not reach the service fails with a failure that `isIdentityUnreachable`
+ * (`identityErrors.ts`) recognises, so that callers never take a lost connection for a refusal.
+ */
 export interface Identity {
   /** Points the client at the brand's user pool; called once before any other operation. */
   configure(config: IdentityConfig): void;

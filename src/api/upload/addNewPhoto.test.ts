@@ -5,11 +5,18 @@ import { ApolloLink } from '@apollo/client';
 import { createInProcessApi, type InProcessApi } from '@devstack/inProcess';
 import { launchCamera, selectImageFromGallery } from '../../platform/imagePicker';
 import { readPictureBytes } from '../../platform/pictureFiles';
-import { createInProcessLink, createTestClient, stubbedLink, type StubbedAnswer } from '../../test/inProcessLink';
+import {
+  createInProcessLink,
+  createTestClient,
+  stubbedLink,
+  type StubbedAnswer,
+  type StubbedAnswers,
+} from '../../test/inProcessLink';
 import { AccidentsDocument, type AccidentsQuery } from '../documents';
 import { connectionNodes } from '../records';
 import { addNewPhoto } from './addNewPhoto';
-import { installFakeXhr, type FakeXhr } from './testing/fakeXhr';
+import { createFakeConnectivity } from '../../test/connectivity';
+import { installFakeXhr, type FakeAnswer, type FakeXhr } from './testing/fakeXhr';
 import { RICH } from '../../test/drivers';
 
 jest.mock('../../platform/imagePicker', () => ({ launchCamera: jest.fn(), selectImageFromGallery: jest.fn() }));
@@ -45,7 +52,7 @@ afterEach(() => {
 });
 
 /** A client over the seeded API, with some operations answered otherwise; it keeps what was asked. */
-function client(answers: Record<string, StubbedAnswer> = {}) {
+function client(answers: StubbedAnswers = {}) {
   const backend = createInProcessLink(RICH, api);
   const stubs = stubbedLink(answers, backend.link);
   const sent: { name: string; variables: Record<string, unknown> }[] = [];
@@ -128,5 +135,121 @@ describe('addNewPhoto', () => {
       ok: false,
       reason: 'addNewPhoto',
     });
+  });
+});
+
+describe('addNewPhoto through a flaky connection', () => {
+  // Each test adds to an accident of its own: the photos the stand-in storage "took" never arrive
+  // at the backend, which goes on holding their upload slots.
+  let spareAccidents: string[] = [];
+  let accidentId: string;
+  beforeAll(async () => {
+    const result = await api.execute({ query: AccidentsDocument, variables: { first: 20 } }, RICH);
+    spareAccidents = connectionNodes((result.data as AccidentsQuery).app_accidents)
+      .slice(1)
+      .map((accident) => accident.AccidentID);
+  });
+  beforeEach(() => {
+    accidentId = spareAccidents.shift()!;
+  });
+  const noWait = async () => undefined;
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+  const keysOf = (sent: { name: string; variables: Record<string, unknown> }[], name: string) =>
+    sent.filter((s) => s.name === name).map((s) => s.variables.key ?? s.variables.keys);
+
+  it('keeps a pick made offline until the connection is back, saying that it waits', async () => {
+    const connectivity = createFakeConnectivity(false);
+    const waiting: boolean[] = [];
+    const { apollo, sent } = client();
+    const result = addNewPhoto(jest.fn(), accidentId, 'gallery', {
+      client: apollo,
+      connectivity,
+      onWaiting: (given) => waiting.push(given),
+    });
+    await tick();
+    expect(sent).toHaveLength(0);
+    expect(waiting).toEqual([true]);
+    connectivity.go(true);
+    await expect(result).resolves.toEqual({ ok: true });
+    expect(sent.map((s) => s.name)).toEqual(['AddAccidentPhoto']);
+    expect(xhr.requests).toHaveLength(1);
+  });
+
+  it('asks again under the same key for an address the network cut off, once the connection is back', async () => {
+    const connectivity = createFakeConnectivity();
+    let asked = 0;
+    const { apollo, sent } = client({
+      AddAccidentPhoto: () => {
+        asked += 1;
+        if (asked > 1) return undefined;
+        connectivity.go(false);
+        return { networkError: 'Failed to fetch' };
+      },
+    });
+    const result = addNewPhoto(jest.fn(), accidentId, 'camera', { client: apollo, connectivity });
+    await tick();
+    connectivity.go(true);
+    await expect(result).resolves.toEqual({ ok: true });
+    const [first, second] = keysOf(sent, 'AddAccidentPhoto');
+    expect(second).toBe(first);
+  });
+
+  it('counts a photo as saved when a cut try delivered it after all', async () => {
+    xhr.answer('network-error', { status: 403, text: 'This address has already been used' });
+    const { apollo, sent } = client({
+      ListAccidentPhotos: () => ({
+        result: {
+          data: {
+            listAccidentPhotos: keysOf(sent, 'AddAccidentPhoto').map((Key) => ({
+              __typename: 'PhotoRecord',
+              Key,
+              DownloadURL: `http://localhost:4000/storage/accident/u/${String(Key)}?expires=9&signature=00`,
+            })),
+          },
+        },
+      }),
+    });
+    await expect(addNewPhoto(jest.fn(), accidentId, 'gallery', { client: apollo, sleep: noWait })).resolves.toEqual({
+      ok: true,
+    });
+    expect(xhr.requests).toHaveLength(2);
+    expect(sent.map((s) => s.name)).toEqual(['AddAccidentPhoto', 'ListAccidentPhotos']);
+  });
+
+  it.each<[string, FakeAnswer[]]>([
+    ['the storage refuses it', [{ status: 413, text: 'Photo is larger than the 10 MB limit' }]],
+    ['a cut try did not deliver it and the next is refused', ['network-error', { status: 403, text: 'No' }]],
+  ])('gives its upload slot back when %s', async (_, answers) => {
+    xhr.answer(...answers);
+    const { apollo, sent } = client();
+    const result = await addNewPhoto(jest.fn(), accidentId, 'gallery', { client: apollo, sleep: noWait });
+    expect(result?.ok).toBe(false);
+    const [key] = keysOf(sent, 'AddAccidentPhoto');
+    expect(keysOf(sent, 'DeleteAccidentPhoto')).toEqual([[key]]);
+  });
+
+  it('gives back the slot an unanswered address request may have taken', async () => {
+    const { apollo, sent } = client({ AddAccidentPhoto: { networkError: 'Failed to fetch' } });
+    const result = await addNewPhoto(jest.fn(), accidentId, 'gallery', { client: apollo });
+    expect(result).toEqual({ ok: false, reason: 'Error getUploadUrl' });
+    expect(keysOf(sent, 'DeleteAccidentPhoto')).toEqual([keysOf(sent, 'AddAccidentPhoto')]);
+  });
+
+  it('asks nothing more once cancelled while it waits for the connection', async () => {
+    const connectivity = createFakeConnectivity(false);
+    const controller = new AbortController();
+    const { apollo, sent } = client();
+    const result = addNewPhoto(jest.fn(), accidentId, 'gallery', {
+      client: apollo,
+      connectivity,
+      signal: controller.signal,
+    });
+    await tick();
+    controller.abort();
+    await expect(result).resolves.toMatchObject({ ok: false, cancelled: true });
+    connectivity.go(true);
+    await tick();
+    expect(sent).toHaveLength(0);
+    expect(xhr.requests).toHaveLength(0);
   });
 });

@@ -1,7 +1,15 @@
 import { convertToJpeg, readPictureBytes } from '../../platform/pictureFiles';
-import { failureText, isJpeg, isUsableUploadUrl, refusalDetail, uploadPicture } from './presignedUpload';
+import { createFakeConnectivity } from '../../test/connectivity';
+import {
+  failureText,
+  isJpeg,
+  isUsableUploadUrl,
+  refusalDetail,
+  uploadPicture,
+  type RetryOptions,
+} from './presignedUpload';
 import { DEFAULT_STALL_TIMEOUT_MS } from './putBytes';
-import { installFakeXhr, type FakeXhr } from './testing/fakeXhr';
+import { installFakeXhr, type FakeAnswer, type FakeXhr } from './testing/fakeXhr';
 
 jest.mock('../../platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
 
@@ -157,5 +165,122 @@ describe('uploadPicture', () => {
     const result = uploadPicture(URL, 'file:///pick.jpg');
     await jest.advanceTimersByTimeAsync(DEFAULT_STALL_TIMEOUT_MS);
     await expect(result).resolves.toEqual({ ok: false, reason: 'Upload stalled' });
+  });
+});
+
+describe('uploadPicture through a flaky connection', () => {
+  // Issued at 1 700 000 000 s past the epoch, valid for 15 minutes.
+  const ISSUED_MS = 1_700_000_000_000;
+  const LIVE_URL = 'http://localhost:4000/storage/accident/u1/k.jpg?expires=1700000900&session=s&signature=ab';
+  const FRESH_URL = 'http://localhost:4000/storage/accident/u1/k.jpg?expires=1700001800&session=s&signature=cd';
+
+  /** Retry options over a fake connection and clock, noting every wait instead of waiting. */
+  function flaky(overrides: Partial<RetryOptions> = {}) {
+    const connectivity = createFakeConnectivity();
+    const clock = { now: ISSUED_MS };
+    const waits: number[] = [];
+    const waiting: boolean[] = [];
+    const retry: RetryOptions = {
+      connectivity,
+      now: () => clock.now,
+      sleep: async (ms) => {
+        waits.push(ms);
+        clock.now += ms;
+      },
+      onWaiting: (given) => waiting.push(given),
+      ...overrides,
+    };
+    return { retry, connectivity, clock, waits, waiting };
+  }
+
+  beforeEach(() => pictures({ 'file:///pick.jpg': JPEG }));
+
+  it.each<[string, FakeAnswer[], number[]]>([
+    ['a cut connection', ['network-error', { status: 200 }], [1_000]],
+    ['two cuts in a row', ['network-error', 'network-error', { status: 200 }], [1_000, 2_000]],
+    ['a busy storage', [{ status: 503 }, { status: 500 }, { status: 200 }], [1_000, 2_000]],
+  ])('tries the same address again after %s, waiting longer each time', async (_, answers, waits) => {
+    xhr.answer(...answers);
+    const run = flaky();
+    await expect(uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: run.retry })).resolves.toEqual({ ok: true });
+    expect(xhr.requests.map((request) => request.url)).toEqual(answers.map(() => LIVE_URL));
+    expect(run.waits).toEqual(waits);
+    expect(run.waiting.at(-1)).toBe(false);
+  });
+
+  it('does not try again what the storage refuses for good, but says a cut try may have arrived', async () => {
+    xhr.answer('network-error', { status: 403, text: 'This address has already been used' });
+    const result = await uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: flaky().retry });
+    expect(result).toEqual({
+      ok: false,
+      reason: 'Storage answered 403',
+      detail: 'This address has already been used',
+      mayHaveArrived: true,
+    });
+    expect(xhr.requests).toHaveLength(2);
+  });
+
+  it('gives up after a run of tries that all went unanswered', async () => {
+    xhr.answer('network-error');
+    const run = flaky();
+    const result = await uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: run.retry });
+    expect(result).toEqual({ ok: false, reason: 'The upload failed', mayHaveArrived: true });
+    expect(xhr.requests).toHaveLength(8);
+    expect(run.waits).toEqual([1_000, 2_000, 4_000, 8_000, 15_000, 30_000, 30_000]);
+  });
+
+  it('sends nothing while offline, says the photo waits, and sends as soon as the connection is back', async () => {
+    const run = flaky();
+    run.connectivity.go(false);
+    const result = uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: run.retry });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(xhr.requests).toHaveLength(0);
+    expect(run.waiting).toEqual([true]);
+    run.connectivity.go(true);
+    await expect(result).resolves.toEqual({ ok: true });
+    expect(xhr.requests).toHaveLength(1);
+    expect(run.waits).toEqual([]);
+  });
+
+  it('exchanges a lapsed address for a fresh one of the same object, a few times at most', async () => {
+    const renewAddress = jest.fn().mockResolvedValue(FRESH_URL);
+    xhr.answer({ status: 403, text: 'Request has expired' }, { status: 200 });
+    const run = flaky({ renewAddress });
+    await expect(uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: run.retry })).resolves.toEqual({ ok: true });
+    expect(xhr.requests.map((request) => request.url)).toEqual([LIVE_URL, FRESH_URL]);
+
+    xhr.answer({ status: 403, text: 'Request has expired' });
+    const again = await uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: flaky({ renewAddress }).retry });
+    expect(again).toEqual({ ok: false, reason: 'Upload address expired' });
+    expect(renewAddress).toHaveBeenCalledTimes(3);
+  });
+
+  it('does not send to an address that lapsed while the device was offline, and renews it first', async () => {
+    const renewAddress = jest.fn().mockResolvedValue(FRESH_URL);
+    const run = flaky({ renewAddress });
+    run.connectivity.go(false);
+    const result = uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: run.retry });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    run.clock.now += 16 * 60_000;
+    run.connectivity.go(true);
+    await expect(result).resolves.toEqual({ ok: true });
+    expect(xhr.requests.map((request) => request.url)).toEqual([FRESH_URL]);
+  });
+
+  it('gives up at once when cancelled, while waiting or sending', async () => {
+    const waitingRun = flaky({ signal: AbortSignal.abort() });
+    await expect(uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: waitingRun.retry })).resolves.toMatchObject({
+      ok: false,
+      cancelled: true,
+    });
+    expect(xhr.requests).toHaveLength(0);
+
+    const controller = new AbortController();
+    xhr.answer('hold');
+    const sending = uploadPicture(LIVE_URL, 'file:///pick.jpg', { retry: flaky({ signal: controller.signal }).retry });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    controller.abort();
+    await expect(sending).resolves.toMatchObject({ ok: false, cancelled: true });
+    expect(xhr.requests).toHaveLength(1);
   });
 });

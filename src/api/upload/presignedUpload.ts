@@ -1,7 +1,17 @@
 // The pre-signed upload: the image bytes go to an address the backend issued, in one PUT, never
 // through the GraphQL API. Accident photos and the installation photo share it.
+import { whenOnline, type OnlineState } from '../../platform/onlineState';
 import { convertToJpeg, readPictureBytes } from '../../platform/pictureFiles';
 import { putBytes, type PutAnswer } from './putBytes';
+import {
+  addressExpiresAt,
+  isAddressLive,
+  isExpiredRefusal,
+  isPassingRefusal,
+  MAX_ADDRESS_RENEWALS,
+  MAX_TRIES_ONLINE,
+  retryDelayMs,
+} from './uploadRetry';
 
 /** What the API answers in place of an upload address when it issued none. */
 export const NO_UPLOAD_URL = 'error';
@@ -14,6 +24,10 @@ export interface UploadFailure {
   reason: string;
   /** The service's own explanation of a refusal, such as a size limit. */
   detail?: string;
+  /** The upload was given up on purpose (`signal`), not refused. */
+  cancelled?: boolean;
+  /** A try got no answer, so the storage may hold the photo although no try said so. */
+  mayHaveArrived?: boolean;
 }
 
 export type UploadResult = { ok: true } | UploadFailure;
@@ -21,6 +35,21 @@ export type UploadResult = { ok: true } | UploadFailure;
 export interface UploadOptions {
   /** The share of the bytes sent so far, from 0 to 1. */
   onProgress?(fraction: number): void;
+}
+
+/** How an upload outlasts a flaky connection; without it the PUT is tried once. */
+export interface RetryOptions {
+  /** Whether the device is online: an offline upload waits for the connection instead of trying. */
+  connectivity: OnlineState;
+  /** Gives the upload up: the driver cancelled it or left. */
+  signal?: AbortSignal;
+  /** A fresh address for the same object once the one in hand has lapsed; none when it cannot be had. */
+  renewAddress?(): Promise<string | null | undefined>;
+  /** True while the upload waits (for the connection, or before its next try), false while it sends. */
+  onWaiting?(waiting: boolean): void;
+  /** The clock and the wait, for tests. */
+  now?(): number;
+  sleep?(ms: number, signal?: AbortSignal): Promise<void>;
 }
 
 const HTTP_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
@@ -68,15 +97,101 @@ function failed(reason: string, detail?: string): UploadFailure {
   return detail === undefined ? { ok: false, reason } : { ok: false, reason, detail };
 }
 
+function sleepFor(ms: number, signal?: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        reject(new Error('Upload aborted'));
+      },
+      { once: true },
+    );
+  });
+}
+
 /**
- * Sends the picture at `pictureUri` to the pre-signed `uploadUrl` in one PUT of JPEG bytes. Never
- * throws: every failure (no usable address, an unreadable picture, no answer, an answer outside
- * 200 to 299) completes as a failure.
+ * PUTs the bytes until the storage takes them or plainly refuses them. A try that gets no answer,
+ * or an answer that may differ a moment later, is tried again after a growing wait, at once when
+ * the connection comes back, never while the device is offline; the same address is used while
+ * it is valid, then exchanged for a fresh one of the same object (`renewAddress`).
+ */
+async function putUntilTaken(
+  uploadUrl: string,
+  bytes: Uint8Array,
+  onProgress: ((sent: number, total: number) => void) | undefined,
+  { connectivity, signal, renewAddress, onWaiting, now = Date.now, sleep = sleepFor }: RetryOptions,
+): Promise<UploadResult> {
+  let url = uploadUrl;
+  let expiresAt = addressExpiresAt(url, now());
+  let renewals = 0;
+  let failures = 0;
+  let mayHaveArrived = false;
+  const gaveUp = (reason: string, detail?: string): UploadFailure => ({
+    ...failed(reason, detail),
+    ...(mayHaveArrived && { mayHaveArrived }),
+  });
+  const cancelled = (): UploadFailure => ({ ...gaveUp('Upload cancelled'), cancelled: true });
+  try {
+    for (;;) {
+      if (signal?.aborted) return cancelled();
+      if (!connectivity.isOnline()) {
+        onWaiting?.(true);
+        await whenOnline(connectivity, signal);
+        // A connection that came back gives the upload a new run of tries.
+        failures = 0;
+      }
+      if (!isAddressLive(expiresAt, now())) {
+        if (!renewAddress || renewals >= MAX_ADDRESS_RENEWALS) return gaveUp('Upload address expired');
+        renewals += 1;
+        const fresh = await renewAddress();
+        if (signal?.aborted) return cancelled();
+        if (!isUsableUploadUrl(fresh)) return gaveUp('Upload address expired');
+        url = fresh;
+        expiresAt = addressExpiresAt(url, now());
+      }
+      onWaiting?.(false);
+      let answer: PutAnswer | undefined;
+      try {
+        answer = await putBytes(url, bytes, { contentType: JPEG_CONTENT_TYPE, onProgress, signal });
+      } catch (error) {
+        if (signal?.aborted) return cancelled();
+        console.log('Error uploadPhoto', error);
+        mayHaveArrived = true;
+      }
+      if (answer && answer.status >= 200 && answer.status <= 299) return { ok: true };
+      if (answer && isExpiredRefusal(answer.status, answer.text)) {
+        expiresAt = 0;
+        continue;
+      }
+      if (answer && !isPassingRefusal(answer.status)) {
+        console.log('Error uploadPhoto', answer.status);
+        return gaveUp(`Storage answered ${answer.status}`, refusalDetail(answer));
+      }
+      failures += 1;
+      if (failures >= MAX_TRIES_ONLINE)
+        return gaveUp(answer ? `Storage answered ${answer.status}` : 'The upload failed');
+      onWaiting?.(true);
+      // Offline, the next round waits for the connection instead, and tries as soon as it is back.
+      if (connectivity.isOnline()) await sleep(retryDelayMs(failures), signal);
+    }
+  } catch (error) {
+    if (signal?.aborted) return cancelled();
+    console.log('Error uploadPhoto', error);
+    return gaveUp(error instanceof Error ? error.message : 'The upload failed');
+  }
+}
+
+/**
+ * Sends the picture at `pictureUri` to the pre-signed `uploadUrl` in one PUT of JPEG bytes (with
+ * `retry`, tried again through a flaky connection). Never throws: every failure (no usable
+ * address, an unreadable picture, no answer, an answer outside 200 to 299) completes as a failure.
  */
 export async function uploadPicture(
   uploadUrl: string | null | undefined,
   pictureUri: string,
-  { onProgress }: UploadOptions = {},
+  { onProgress, retry }: UploadOptions & { retry?: RetryOptions } = {},
 ): Promise<UploadResult> {
   if (!isUsableUploadUrl(uploadUrl)) {
     console.log('Url error');
@@ -94,11 +209,11 @@ export async function uploadPicture(
     console.log('Error uploadPhoto');
     return failed('The picture is empty');
   }
+  const progress =
+    onProgress && ((sent: number, total: number) => onProgress(total > 0 ? Math.min(sent / total, 1) : 0));
+  if (retry) return putUntilTaken(uploadUrl, bytes, progress, retry);
   try {
-    const answer = await putBytes(uploadUrl, bytes, {
-      contentType: JPEG_CONTENT_TYPE,
-      onProgress: onProgress && ((sent, total) => onProgress(total > 0 ? Math.min(sent / total, 1) : 0)),
-    });
+    const answer = await putBytes(uploadUrl, bytes, { contentType: JPEG_CONTENT_TYPE, onProgress: progress });
     if (answer.status >= 200 && answer.status <= 299) return { ok: true };
     console.log('Error uploadPhoto', answer.status);
     return failed(`Storage answered ${answer.status}`, refusalDetail(answer));

@@ -16,6 +16,8 @@ export interface PutOptions {
    * up. A stalled upload would otherwise hold the driver on a spinner for good.
    */
   stallTimeoutMs?: number;
+  /** Gives the request up (the driver cancelled, or left the screen). */
+  signal?: AbortSignal;
 }
 
 export const DEFAULT_STALL_TIMEOUT_MS = 60_000;
@@ -27,13 +29,23 @@ export const DEFAULT_STALL_TIMEOUT_MS = 60_000;
  * whatever its status, resolves.
  */
 export function putBytes(url: string, body: Uint8Array, options: PutOptions): Promise<PutAnswer> {
-  const { contentType, onProgress, stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS } = options;
+  const { contentType, onProgress, stallTimeoutMs = DEFAULT_STALL_TIMEOUT_MS, signal } = options;
   return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new Error('Upload aborted'));
+      return;
+    }
     const request = new XMLHttpRequest();
     let watchdog: ReturnType<typeof setTimeout> | undefined;
     let stalled = false;
-    const fail = (message: string) => {
+    const abort = () => request.abort();
+    signal?.addEventListener('abort', abort);
+    const settle = () => {
       clearTimeout(watchdog);
+      signal?.removeEventListener('abort', abort);
+    };
+    const fail = (message: string) => {
+      settle();
       reject(new Error(message));
     };
     const rearm = () => {
@@ -51,7 +63,7 @@ export function putBytes(url: string, body: Uint8Array, options: PutOptions): Pr
       onProgress?.(event.loaded, event.lengthComputable ? event.total : body.byteLength);
     };
     request.onload = () => {
-      clearTimeout(watchdog);
+      settle();
       resolve({
         status: request.status,
         text: typeof request.responseText === 'string' ? request.responseText : '',

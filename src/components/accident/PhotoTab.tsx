@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { XStack, YStack } from '@tamagui/stacks';
 
 import { DeleteAccidentPhotoDocument, ListAccidentPhotosDocument } from '../../api/documents';
-import type { Accident, PhotoRecord } from '../../api/records';
+import { readAnswer, type Accident, type PhotoRecord } from '../../api/records';
 import { addNewPhoto, type ImageSelectionOption } from '../../api/upload/addNewPhoto';
 import { failureText } from '../../api/upload/presignedUpload';
 import { showToast } from '../../platform/toast';
@@ -31,6 +31,17 @@ export function PhotoTab({ accident }: { accident: Accident }) {
   const [selected, setSelected] = useState<number[]>([]);
   const [addPhotoOpen, setAddPhotoOpen] = useState(false);
   const [uploadFraction, setUploadFraction] = useState<number | null>(null);
+  // The photo waits for the connection (or for its next try) rather than going up.
+  const [uploadWaiting, setUploadWaiting] = useState(false);
+  const upload = useRef<AbortController | null>(null);
+  // Leaving the tab gives its upload up (and the upload gives its slot back).
+  useEffect(
+    () => () => {
+      upload.current?.abort();
+      upload.current = null;
+    },
+    [],
+  );
   const { loading, data, answer, refetch } = useReportedQuery(ListAccidentPhotosDocument, {
     variables: { accidentID: accidentId },
     emptyText: PHOTO_QUERY_EMPTY,
@@ -74,12 +85,25 @@ export function PhotoTab({ accident }: { accident: Accident }) {
   const addPhoto = async (option: ImageSelectionOption) => {
     // Progress is shown in whole percent; a state kept to that step re-renders the tab only when it moves.
     const onProgress = (fraction: number) => setUploadFraction(Math.round(fraction * 100) / 100);
-    const result = await addNewPhoto(setLoading, accidentId, option, { client, onProgress });
+    const controller = new AbortController();
+    upload.current = controller;
+    const result = await addNewPhoto(setLoading, accidentId, option, {
+      client,
+      onProgress,
+      signal: controller.signal,
+      onWaiting: setUploadWaiting,
+    });
+    // Given up because the tab closed: nobody is there to tell.
+    if (upload.current !== controller) return;
+    upload.current = null;
+    setUploadWaiting(false);
     refetchPhotos();
     setLoading(false);
     if (result?.ok) showToast({ title: 'Image saved', message: 'Thank you' });
+    else if (result?.cancelled) showToast({ title: 'Upload cancelled', message: 'The photo was not sent' });
     else showToast({ title: 'Image error', message: failureText(result), preset: 'error' });
   };
+  const cancelUpload = () => upload.current?.abort();
   const handleAddNewPhoto = () => {
     mergeGqlState(setGqlState, { loading: true });
     setAddPhotoOpen(false);
@@ -97,7 +121,7 @@ export function PhotoTab({ accident }: { accident: Accident }) {
       const { data } = await deleteAccidentPhoto({ variables: { keys } });
       console.log(
         'Deleted photos',
-        data?.deleteAccidentPhoto?.map((photo) => photo?.Key),
+        readAnswer(DeleteAccidentPhotoDocument, data)?.deleteAccidentPhoto?.map((photo) => photo?.Key),
       );
       refetchPhotos();
       showToast({ title: 'Image deleted', message: 'Thank you' });
@@ -116,8 +140,9 @@ export function PhotoTab({ accident }: { accident: Accident }) {
   };
 
   let body;
-  if (uploadFraction !== null) body = <UploadProgress fraction={uploadFraction} />;
-  else if (loading || gqlState.loading) body = <LoadingScreen />;
+  if (uploadFraction !== null) {
+    body = <UploadProgress fraction={uploadFraction} waiting={uploadWaiting} onCancel={cancelUpload} />;
+  } else if (loading || gqlState.loading) body = <LoadingScreen />;
   else {
     body = (
       <YStack flex={1} gap="$2">
@@ -127,6 +152,8 @@ export function PhotoTab({ accident }: { accident: Accident }) {
           setSelected={setSelected}
           refetch={refetchPhotos}
           onShowModal={() => mergeGqlState(setGqlState, { showRefresh: true })}
+          answered={data != null}
+          onRefresh={handleAccidentPhotoRefresh}
           onTileError={onTileError}
         />
         <XStack gap="$2" paddingHorizontal="$2" paddingBottom="$2">

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { connectivity } from '../../platform/connectivity';
 import { identity } from '../../platform/identity';
+import { identityUnreachable } from '../../platform/identityErrors';
 import { useAppStore } from '../../state/AppStore';
 import { initialUserFields } from '../../state/userSlice';
+import type { FakeConnectivity } from '../../test/connectivity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { EmailLogin } from './EmailLogin';
 
@@ -11,11 +14,15 @@ jest.mock('../../platform/identity', () => ({
   identity: { signIn: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
 }));
 jest.mock('../../platform/appInfo', () => ({ appVersion: () => '2.4.1' }));
+jest.mock('../../platform/connectivity', () => ({
+  connectivity: jest.requireActual('../../test/connectivity').createFakeConnectivity(),
+}));
 jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 
 const signIn = identity.signIn as jest.Mock;
+const device = connectivity as FakeConnectivity;
 
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true ||
@@ -24,6 +31,7 @@ const isDisabled = (testID: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
   useAppStore.setState(initialUserFields);
+  device.go(true);
 });
 
 function type(text: string) {
@@ -99,5 +107,32 @@ describe('EmailLogin', () => {
     await act(async () => fireEvent(screen.getByTestId('emailForm'), 'submit', { preventDefault() {} }));
     expect(screen.getByTestId('emailError')).toHaveTextContent('Input is not an email');
     expect(signIn).not.toHaveBeenCalled();
+  });
+  describe('without a connection', () => {
+    const NO_CONNECTION = 'No connection. Please try again when you are back online';
+
+    it('says so while the device is offline, keeps the address and asks the service nothing', async () => {
+      device.go(false);
+      renderWithProviders(<EmailLogin />);
+      type('alex.morgan@example.com');
+      fireEvent.press(screen.getByTestId('signInButton'));
+      await waitFor(() => expect(screen.getByTestId('emailError')).toHaveTextContent(NO_CONNECTION));
+      expect(signIn).not.toHaveBeenCalled();
+      expect(screen.getByTestId('emailInput').props.value).toBe('alex.morgan@example.com');
+    });
+
+    it('says so, and not that the address is invalid, when the request got no answer', async () => {
+      signIn.mockRejectedValueOnce(identityUnreachable(new TypeError('Failed to fetch')));
+      signIn.mockResolvedValueOnce({ username: 'alex.morgan@example.com' });
+      renderWithProviders(<EmailLogin />);
+      type('alex.morgan@example.com');
+      fireEvent.press(screen.getByTestId('signInButton'));
+      await waitFor(() => expect(screen.getByTestId('emailError')).toHaveTextContent(NO_CONNECTION));
+      expect(router.push).not.toHaveBeenCalled();
+      expect(screen.getByTestId('emailInput').props.value).toBe('alex.morgan@example.com');
+      // The same address, sent again once the connection holds, goes through.
+      fireEvent.press(screen.getByTestId('signInButton'));
+      await waitFor(() => expect(router.push).toHaveBeenCalledWith('/otpLogin'));
+    });
   });
 });

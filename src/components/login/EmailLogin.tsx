@@ -9,18 +9,12 @@ import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';
 import { appVersion } from '../../platform/appInfo';
 import { identity } from '../../platform/identity';
+import { deviceConnectivity } from '../../platform/online';
 import { useAppStore } from '../../state/AppStore';
 import { LoadingButton } from '../buttons/LoadingButton';
 import { KeyboardLoginWrapper } from './KeyboardLoginWrapper';
 import { LoginIntro } from './LoginIntro';
-import {
-  invalidEmailMessage,
-  isEmailAddress,
-  isThrottled,
-  notAnEmailMessage,
-  tooManyAttemptsMessage,
-  usernameFor,
-} from './loginRules';
+import { emailFailureMessage, isEmailAddress, noConnectionMessage, notAnEmailMessage, usernameFor } from './loginRules';
 
 const VERSION = appVersion();
 
@@ -41,13 +35,16 @@ export function EmailLogin() {
     setLoading(true);
     if (!isEmailAddress(email)) {
       setError(notAnEmailMessage());
+    } else if (!deviceConnectivity.isOnline()) {
+      // Nothing would reach the service; the address stays as typed.
+      setError(noConnectionMessage());
     } else {
       try {
         setUser(await identity.signIn(usernameFor(email)));
         setEmail('');
         router.push(ROUTES.otpLogin);
       } catch (failure) {
-        setError(isThrottled(failure) ? tooManyAttemptsMessage() : invalidEmailMessage());
+        setError(emailFailureMessage(failure));
       }
     }
     setLoading(false);

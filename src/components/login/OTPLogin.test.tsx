@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { connectivity } from '../../platform/connectivity';
 import { identity } from '../../platform/identity';
+import { identityUnreachable } from '../../platform/identityErrors';
 import { useAppStore } from '../../state/AppStore';
 import { initialUserFields } from '../../state/userSlice';
+import type { FakeConnectivity } from '../../test/connectivity';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OTPLogin } from './OTPLogin';
 
 jest.mock('../../platform/identity', () => ({
   identity: { answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
+}));
+jest.mock('../../platform/connectivity', () => ({
+  connectivity: jest.requireActual('../../test/connectivity').createFakeConnectivity(),
 }));
 jest.mock('expo-router', () => ({
   router: {
@@ -22,6 +28,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const answerChallenge = identity.answerChallenge as jest.Mock;
+const device = connectivity as FakeConnectivity;
 const HANDLE = { username: 'alex.morgan@example.com' };
 
 const isDisabled = (testID: string) => {
@@ -35,6 +42,7 @@ const error = () => screen.getByTestId('otpError');
 beforeEach(() => {
   jest.clearAllMocks();
   useAppStore.setState({ ...initialUserFields, user: HANDLE });
+  device.go(true);
 });
 
 /** A pending answer the test settles. */
@@ -167,5 +175,32 @@ describe('OTPLogin', () => {
     (router.canGoBack as jest.Mock).mockReturnValueOnce(false);
     fireEvent.press(screen.getByTestId('otpLoginBackButton'));
     expect(router.replace).toHaveBeenCalledWith('/signIn');
+  });
+  describe('without a connection', () => {
+    const NO_CONNECTION = 'No connection. Please try again when you are back online';
+
+    it('says so while the device is offline, keeps the code, spends no attempt and asks nothing', async () => {
+      device.go(false);
+      renderWithProviders(<OTPLogin />);
+      typeCode('111111');
+      submit();
+      await waitFor(() => expect(error()).toHaveTextContent(NO_CONNECTION));
+      expect(answerChallenge).not.toHaveBeenCalled();
+      expect(screen.getByTestId('otpInput').props.value).toBe('111111');
+    });
+
+    it('keeps the code and every attempt when the answer never reached the service', async () => {
+      answerChallenge.mockRejectedValueOnce(identityUnreachable(new TypeError('Failed to fetch')));
+      answerChallenge.mockResolvedValueOnce(false);
+      renderWithProviders(<OTPLogin />);
+      typeCode('111111');
+      submit();
+      await waitFor(() => expect(error()).toHaveTextContent(NO_CONNECTION));
+      expect(screen.getByTestId('otpInput').props.value).toBe('111111');
+      // The next wrong answer is the first attempt spent.
+      submit();
+      await waitFor(() => expect(error()).toHaveTextContent('Invalid OTP code. 2 attempts remaining'));
+      expect(router.back).not.toHaveBeenCalled();
+    });
   });
 });

@@ -8,6 +8,7 @@ import { t } from '../../i18n/t';
 import { ROUTES } from '../../navigation/routes';
 import { identity } from '../../platform/identity';
 import { dismissKeyboard } from '../../platform/keyboard';
+import { deviceConnectivity } from '../../platform/online';
 import { useAppStore } from '../../state/AppStore';
 import { LoadingButton } from '../buttons/LoadingButton';
 import { OutlineButton } from '../buttons/OutlineButton';
@@ -15,12 +16,11 @@ import { KeyboardLoginWrapper } from './KeyboardLoginWrapper';
 import { LoginIntro } from './LoginIntro';
 import {
   attemptsExhausted,
+  codeFailure,
   codeNotSixDigitsMessage,
   failedAttemptsAfter,
-  invalidCodeMessage,
   isOtpCode,
-  isThrottled,
-  tooManyAttemptsMessage,
+  noConnectionMessage,
 } from './loginRules';
 import { OTPInput } from './OTPInput';
 
@@ -71,6 +71,9 @@ export function OTPLogin() {
     setLoading(true);
     if (!isOtpCode(otpCode)) {
       setError(codeNotSixDigitsMessage());
+    } else if (!deviceConnectivity.isOnline()) {
+      // Nothing would reach the service: the code stays and no attempt is spent.
+      setError(noConnectionMessage());
     } else {
       try {
         if (!user) throw new Error('No sign-in in progress');
@@ -78,9 +81,12 @@ export function OTPLogin() {
         setIsAuthenticated(true);
         enterApp();
       } catch (failure) {
-        setFailedAttempts(attempts);
-        setOtpCode('');
-        setError(isThrottled(failure) ? tooManyAttemptsMessage() : invalidCodeMessage(attempts));
+        const { message, spendsAttempt } = codeFailure(failure, attempts);
+        if (spendsAttempt) {
+          setFailedAttempts(attempts);
+          setOtpCode('');
+        }
+        setError(message);
       }
     }
     setLoading(false);

@@ -1,5 +1,8 @@
+import { identityUnreachable } from '../../platform/identityErrors';
 import {
   attemptsExhausted,
+  codeFailure,
+  emailFailureMessage,
   failedAttemptsAfter,
   invalidCodeMessage,
   isBoxHighlighted,
@@ -93,5 +96,28 @@ describe('refusals for too many attempts', () => {
     ['not an error at all', 'TooManyRequestsException', false],
   ])('%s', (_case, error, throttled) => {
     expect(isThrottled(error)).toBe(throttled);
+  });
+});
+
+describe('failures that never reached the identity service', () => {
+  const unreachable = identityUnreachable(new TypeError('Failed to fetch'));
+  const refused = Object.assign(new Error('Incorrect username or password.'), { name: 'NotAuthorizedException' });
+  const throttled = Object.assign(new Error('Rate exceeded'), { name: 'TooManyRequestsException' });
+  const NO_CONNECTION = 'No connection. Please try again when you are back online';
+
+  it.each([
+    ['no answer', unreachable, NO_CONNECTION],
+    ['a refusal', refused, 'Invalid email. Please try again'],
+    ['throttling', throttled, 'Too many attempts. Please try again later'],
+  ])('the e-mail step after %s says %p', (_, failure, message) => {
+    expect(emailFailureMessage(failure)).toBe(message);
+  });
+
+  it.each([
+    ['no answer', unreachable, { message: NO_CONNECTION, spendsAttempt: false }],
+    ['a refusal', refused, { message: 'Invalid OTP code. 1 attempts remaining', spendsAttempt: true }],
+    ['throttling', throttled, { message: 'Too many attempts. Please try again later', spendsAttempt: true }],
+  ])('a code after %s: %p', (_, failure, outcome) => {
+    expect(codeFailure(failure, 2)).toEqual(outcome);
   });
 });

@@ -9,7 +9,9 @@ import { connectionNodes, type Accident } from '@/api/records';
 import { installFakeXhr, type FakeXhr } from '@/api/upload/testing/fakeXhr';
 import { launchCamera, selectImageFromGallery } from '@/platform/imagePicker';
 import { readPictureBytes } from '@/platform/pictureFiles';
+import { connectivity } from '@/platform/connectivity';
 import { showToast } from '@/platform/toast';
+import type { FakeConnectivity } from '@/test/connectivity';
 import type { StubbedAnswer, StubbedAnswers } from '@/test/inProcessLink';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { inProcessApiOfFile, renderScreen } from '@/test/screens';
@@ -18,6 +20,9 @@ import { PhotoTab } from '../PhotoTab';
 import { RICH } from '@/test/drivers';
 
 jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: jest.requireActual('@/test/connectivity').createFakeConnectivity(),
+}));
 jest.mock('@/platform/imagePicker', () => ({ launchCamera: jest.fn(), selectImageFromGallery: jest.fn() }));
 jest.mock('@/platform/pictureFiles', () => ({ readPictureBytes: jest.fn(), convertToJpeg: jest.fn() }));
 jest.mock('@/platform/randomId', () => ({
@@ -31,6 +36,7 @@ const PHOTOS = ['a', 'b', 'c'].map((name) => ({
   DownloadURL: `http://localhost:4000/storage/accident/u/${name}.jpg?expires=9&signature=00`,
 }));
 const listOf = (photos: typeof PHOTOS): StubbedAnswer => ({ result: { data: { listAccidentPhotos: photos } } });
+const device = connectivity as FakeConnectivity;
 
 const api = inProcessApiOfFile();
 let accident: Accident;
@@ -46,6 +52,7 @@ beforeEach(() => {
   jest.mocked(launchCamera).mockResolvedValue('file:///camera.jpg');
   jest.mocked(selectImageFromGallery).mockResolvedValue('file:///gallery.jpg');
   xhr = installFakeXhr();
+  device.go(true);
 });
 afterEach(() => {
   xhr.restore();
@@ -98,7 +105,8 @@ describe('the photo grid', () => {
       DeleteAccidentPhoto: { result: { data: { deleteAccidentPhoto: [] } } },
     });
     await settled();
-    fireEvent.press(screen.getByTestId('accidentPhoto-2'));
+    // A long press starts the selection; while it lasts, a press selects too.
+    fireEvent(screen.getByTestId('accidentPhoto-2'), 'longPress');
     expect(deleteButton()).toHaveTextContent('Delete 1 photo');
     fireEvent.press(screen.getByTestId('accidentPhoto-0'));
     fireEvent.press(screen.getByTestId('accidentPhoto-1'));
@@ -123,7 +131,7 @@ describe('the photo grid', () => {
       DeleteAccidentPhoto: { networkError: 'Network request failed' },
     });
     await settled();
-    fireEvent.press(screen.getByTestId('accidentPhoto-0'));
+    fireEvent.press(screen.getByTestId('selectPhoto-0'));
     fireEvent.press(deleteButton());
     await toasted('Image error', 'Try again');
     await settled();
@@ -240,5 +248,63 @@ describe('adding a photo', () => {
     await addPhotoWith('Gallery');
     await toasted('Image error', message);
     expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: 'Image saved' }));
+  });
+});
+
+describe('a flaky connection', () => {
+  /** The list answers as the device is: a failed fetch while offline, the photos once online. */
+  const listWhileOnline: StubbedAnswers = {
+    ListAccidentPhotos: () => (device.isOnline() ? listOf(PHOTOS) : { networkError: 'Failed to fetch' }),
+  };
+
+  it('says the photos could not be loaded, not that there are none, and fetches them when back online', async () => {
+    device.go(false);
+    const { count } = renderPhotoTab(listWhileOnline);
+    fireEvent.press(await screen.findByTestId('closeModalButton', {}, { timeout: 10_000 }));
+    expect(await screen.findByTestId('photosLoadFailed')).toBeTruthy();
+    expect(screen.getByText('Unable to load the photos')).toBeTruthy();
+    expect(screen.getByText('You are offline. This will load by itself when the connection is back.')).toBeTruthy();
+    expect(screen.queryByText('No images have been uploaded')).toBeNull();
+
+    await act(async () => device.go(true));
+    expect(await screen.findByTestId('accidentPhoto-2', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(count('ListAccidentPhotos')).toBe(2);
+    expect(screen.queryByTestId('errorModal')).toBeNull();
+  });
+
+  it("offers the tab's refresh in place of the photos that failed to load", async () => {
+    let failing = true;
+    const { count } = renderPhotoTab({
+      ListAccidentPhotos: () => (failing ? { networkError: 'Network request failed' } : listOf(PHOTOS)),
+    });
+    fireEvent.press(await screen.findByTestId('closeModalButton', {}, { timeout: 10_000 }));
+    failing = false;
+    fireEvent.press(await screen.findByTestId('photosLoadFailed-refresh'));
+    expect(await screen.findByTestId('accidentPhoto-0', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(count('ListAccidentPhotos')).toBe(2);
+  });
+
+  it('shows a pick made offline as waiting, and sends it once the connection is back', async () => {
+    renderPhotoTab();
+    await settled();
+    device.go(false);
+    await addPhotoWith('Gallery');
+    expect(await screen.findByText('Waiting for a connection to send the photo')).toBeTruthy();
+    expect(xhr.requests).toHaveLength(0);
+    await act(async () => device.go(true));
+    await toasted('Image saved', 'Thank you');
+    expect(xhr.requests).toHaveLength(1);
+  });
+
+  it('lets the driver give a waiting photo up', async () => {
+    const { count } = renderPhotoTab();
+    await settled();
+    device.go(false);
+    await addPhotoWith('Camera');
+    fireEvent.press(await screen.findByTestId('cancelUploadButton'));
+    await toasted('Upload cancelled', 'The photo was not sent');
+    await settled();
+    expect(count('AddAccidentPhoto')).toBe(0);
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ title: 'Image error' }));
   });
 });
