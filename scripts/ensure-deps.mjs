@@ -1,5 +1,7 @@
 // Installs the locked dependencies (`npm ci`) unless node_modules already holds exactly what the
-// lock file names, so `npm start` and `npm test` work on a fresh clone and cost nothing after it.
+// lock file names, and applies the patches of patches/ again when they changed since they were last
+// applied, so `npm start` and `npm test` work on a fresh clone and cost nothing after it.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +28,14 @@ export function installedMatchesLock(lock, installed) {
   return Object.keys(present).every((key) => key in locked);
 }
 
+function readText(file) {
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
 function readJson(file) {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
@@ -34,13 +44,42 @@ function readJson(file) {
   }
 }
 
-/** Runs `npm ci` when node_modules is not the lock file's; `signal` stops it. */
+/** One hash over the patch files' names and contents, in name order. */
+export function patchesHash(folder) {
+  const hash = createHash('sha256');
+  const names = fs.existsSync(folder)
+    ? fs
+        .readdirSync(folder)
+        .filter((name) => name.endsWith('.patch'))
+        .sort()
+    : [];
+  for (const name of names)
+    hash
+      .update(`${name}\0`)
+      .update(fs.readFileSync(path.join(folder, name)))
+      .update('\0');
+  return hash.digest('hex');
+}
+
+/** Where the hash of the patches last applied to node_modules is kept. */
+const PATCHES_STAMP = path.join(root, 'node_modules', '.patches-applied');
+
+/**
+ * Runs `npm ci` when node_modules is not the lock file's (its `postinstall` applies the patches),
+ * else `patch-package` when the patches are not those last applied; `signal` stops either.
+ */
 export async function ensureDeps({ signal } = {}) {
   const lock = readJson(path.join(root, 'package-lock.json'));
   const installed = readJson(path.join(root, 'node_modules', '.package-lock.json'));
-  if (installedMatchesLock(lock, installed)) return;
-  console.log('Installing dependencies (npm ci)...');
-  await runChild('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, signal });
+  const patches = patchesHash(path.join(root, 'patches'));
+  if (!installedMatchesLock(lock, installed)) {
+    console.log('Installing dependencies (npm ci)...');
+    await runChild('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, signal });
+  } else if (readText(PATCHES_STAMP) !== patches) {
+    console.log('Applying the changed patches (patch-package)...');
+    await runChild(path.join(root, 'node_modules', '.bin', 'patch-package'), [], { cwd: root, signal });
+  } else return;
+  fs.writeFileSync(PATCHES_STAMP, patches);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

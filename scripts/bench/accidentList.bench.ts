@@ -1,15 +1,11 @@
 // The accident list over 20 and over 500 accidents in the cache: reading the accumulated list and
 // splitting it into the two tabs (here), and the rows the virtualised list creates (under Jest,
 // which draws React Native; see accidentListRows.measure.tsx).
-import { spawnSync } from 'child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'fs';
-import { tmpdir } from 'os';
-import path from 'path';
-
 import { connectionNodes } from '../../src/api/records';
 import { splitAccidents } from '../../src/components/accident/accidentLists';
 import { cacheWithAccidents, readAccidents } from './accidentPages';
 import { medianMs, type RegisterBenchmarks } from './suite';
+import { measureUnderJest } from './underJest';
 
 const COUNTS = [20, 500];
 const task = (count: number) => `accident lists from the cache, ${count} accidents`;
@@ -21,19 +17,10 @@ interface RowsResult {
 }
 
 function measureRows(): RowsResult[] | string {
-  const root = path.join(__dirname, '..', '..');
-  const work = mkdtempSync(path.join(tmpdir(), 'accident-rows-'));
-  const out = path.join(work, 'rows.json');
   try {
-    const run = spawnSync(
-      path.join(root, 'node_modules', '.bin', 'jest'),
-      ['--testMatch', '<rootDir>/scripts/bench/accidentListRows.measure.tsx', '--runInBand', '--silent'],
-      { cwd: root, env: { ...process.env, BENCH_ROWS_OUT: out, TZ: 'Europe/London' }, encoding: 'utf8' },
-    );
-    if (run.status !== 0) return `the row count did not run: ${(run.stderr || run.stdout).slice(-400)}`;
-    return JSON.parse(readFileSync(out, 'utf8')) as RowsResult[];
-  } finally {
-    rmSync(work, { recursive: true, force: true });
+    return measureUnderJest<RowsResult[]>('accidentListRows.measure.tsx');
+  } catch (error) {
+    return `the row count did not run: ${String(error).slice(-400)}`;
   }
 }
 

@@ -51,5 +51,5 @@ test('rows created by the accident list', async () => {
     }
     results.push({ count, rows: median(rows), firstDrawMs: median(times) });
   }
-  writeFileSync(process.env.BENCH_ROWS_OUT ?? 'accident-list-rows.json', JSON.stringify(results));
+  writeFileSync(process.env.BENCH_OUT ?? 'accident-list-rows.json', JSON.stringify(results));
 }, 120_000);

@@ -1,13 +1,16 @@
 // The journey details screen's work for a short and a long journey: decoding the route (packed)
 // and the speed samples, simplifying the route for the map (the browser's first zoom level, and the
 // phone's line, which is also made into objects for the native view), and building the speed
-// graph's paths.
+// graph's paths. Then the screen itself opened with 10 and with 10,000 events, drawn under Jest
+// (journeyDetails.render.tsx).
 import { parseData } from '../../src/api/records/speedGraph';
 import { decodeRoute, routePoints } from '../../src/api/records/polyline';
 import { encodedRoute, journeySamples, packSpeedData } from '../../src/api/records/testing/fixtures';
 import { graphSamples, scaleTop, stepLinePaths } from '../../src/components/journey/speedGraph';
 import { simplifyRoute } from '../../src/components/map/simplifyRoute';
+import type { JourneyOpeningFigures } from './journeyDetails.render';
 import { medianMs, type RegisterBenchmarks } from './suite';
+import { measureUnderJest } from './underJest';
 
 const JOURNEYS = [
   { name: 'short', points: 1_000, samples: 600 },
@@ -32,7 +35,23 @@ function changes(values: readonly number[]): number {
   return count;
 }
 
+/** The openings' figures, and how many times as long the largest took to draw as the smallest. */
+function openingLines(figures: JourneyOpeningFigures[]): string[] {
+  const [few, many] = [figures[0], figures[figures.length - 1]];
+  return [
+    ...figures.map(
+      ({ events, pins, cards, cacheWriteMs, cacheReadMs, firstDrawMs }) =>
+        `journey details opened with ${events} events: ${pins} pins and ${cards} cards drawn, ` +
+        `first drawing ${firstDrawMs.toFixed(1)} ms (median); the client's cache took the answer in ` +
+        `${cacheWriteMs.toFixed(1)} ms and read it in ${cacheReadMs.toFixed(1)} ms`,
+    ),
+    `journey details, first drawing: ${many.events} events ${(many.firstDrawMs / few.firstDrawMs).toFixed(2)}x ` +
+      `${few.events} events`,
+  ];
+}
+
 const register: RegisterBenchmarks = (bench) => {
+  const openings = measureUnderJest<JourneyOpeningFigures[]>('journeyDetails.render.tsx');
   const summaries: (() => string)[] = [];
   for (const { name, points, samples } of JOURNEYS) {
     const route = encodedRoute(points).text;
@@ -75,6 +94,7 @@ const register: RegisterBenchmarks = (bench) => {
   }
   return () => [
     ...summaries.map((summary) => summary()),
+    ...openingLines(openings),
     ...[routeDecode, decodeSamples, firstLevel, graph].map(
       (task) =>
         `${task('long')}: ${(medianMs(bench, task('long')) / medianMs(bench, task('short'))).toFixed(1)}x the short`,

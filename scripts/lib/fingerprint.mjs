@@ -4,8 +4,11 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-/** Folders whose every file can reach the bundle (build-configs/ whole: a build reads its brand's folder). */
-const INPUT_FOLDERS = ['app', 'src', 'assets', 'build-configs', 'public'];
+/**
+ * Folders whose every file can reach the bundle (build-configs/ whole: a build reads its brand's
+ * folder; patches/ changes installed packages without changing the lock file).
+ */
+const INPUT_FOLDERS = ['app', 'src', 'assets', 'build-configs', 'public', 'patches'];
 /** The input folders whose files the bundler caches by content alone. */
 const SOURCE_FOLDERS = ['app', 'src', 'assets', 'public'];
 /** The one source app.config.ts runs, so its output lands in the inlined configuration. */

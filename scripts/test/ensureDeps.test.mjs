@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { installedMatchesLock } from '../ensure-deps.mjs';
+import { installedMatchesLock, patchesHash } from '../ensure-deps.mjs';
 
 /** A lock file's packages: the project, a dependency, a dev dependency and a package for another platform. */
 const lock = {
@@ -69,4 +72,30 @@ describe('installedMatchesLock', () => {
   for (const [name, lockFile, record] of stale) {
     test(`fails with ${name}`, () => assert.equal(installedMatchesLock(lockFile, record), false));
   }
+});
+
+describe('patchesHash', () => {
+  const folderWith = (files) => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'patches-'));
+    for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(folder, name), text);
+    return folder;
+  };
+  const base = { 'a+1.0.0.patch': 'diff a', 'b+2.0.0.patch': 'diff b', 'README.md': 'notes' };
+
+  test('is the same for the same patches, whatever else the folder holds', () => {
+    assert.equal(patchesHash(folderWith(base)), patchesHash(folderWith({ ...base, 'README.md': 'other notes' })));
+  });
+
+  for (const [name, files] of [
+    ['a patch changed', { ...base, 'b+2.0.0.patch': 'diff b, changed' }],
+    ['a patch added', { ...base, 'c+3.0.0.patch': 'diff c' }],
+    ['a patch renamed for a new version', { 'a+1.0.1.patch': 'diff a', 'b+2.0.0.patch': 'diff b' }],
+    ['the patches gone', {}],
+  ]) {
+    test(`changes with ${name}`, () => assert.notEqual(patchesHash(folderWith(files)), patchesHash(folderWith(base))));
+  }
+
+  test('of a folder that does not exist is that of no patches', () => {
+    assert.equal(patchesHash(path.join(os.tmpdir(), 'no-such-patches-folder')), patchesHash(folderWith({})));
+  });
 });

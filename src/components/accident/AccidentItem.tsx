@@ -5,7 +5,9 @@ import { XStack, YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';
 
 import type { Accident } from '../../api/records';
+import { shownText } from '../../format';
 import { brandColors } from '../../theme/brandColors';
+import { clipToLines } from '../common/clipText';
 import { accidentItemHref, accidentTimeText, statusLook, type AccidentItemLink } from './accidentRules';
 import { FilledIcon } from './FilledIcon';
 
@@ -13,6 +15,9 @@ export type AccidentItemAccident = Pick<
   Accident,
   'AccidentID' | 'AccidentTimestamp' | 'AccidentPlacename' | 'AccidentIsAcknowledged' | 'AccidentIsConfirmed'
 >;
+
+// The place name's lines; a longer name ends in an ellipsis.
+const PLACE_LINES = 2;
 
 export interface AccidentItemProps {
   accident: AccidentItemAccident;
@@ -43,14 +48,19 @@ export function AccidentItem({ accident, itemLink }: AccidentItemProps) {
       <FilledIcon iconType={look.iconType} fill={colour} size={gtXs ? 150 : 100} />
       <YStack flex={1} gap="$1" alignItems="flex-start">
         <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background">
-          {accidentTimeText(accident)}
+          {shownText(accidentTimeText(accident))}
         </Paragraph>
         <Paragraph size={{ default: '$4', gtXs: '$7' }} fontWeight="700" color="$text_background">
           Detected incident
         </Paragraph>
         {accident.AccidentPlacename ? (
-          <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background" numberOfLines={2} textAlign="left">
-            {`at ${accident.AccidentPlacename}`}
+          <Paragraph
+            size={{ default: '$3', gtXs: '$6' }}
+            color="$text_background"
+            numberOfLines={PLACE_LINES}
+            textAlign="left"
+          >
+            {clipToLines(`at ${accident.AccidentPlacename}`, PLACE_LINES)}
           </Paragraph>
         ) : null}
         <YStack

@@ -7,6 +7,7 @@ import { Spinner } from '@tamagui/spinner';
 import { t } from '@/i18n/t';
 import { brandColors } from '@/theme/brandColors';
 import { PrimaryButton } from '../buttons/PrimaryButton';
+import { distinctByKey } from './distinctByKey';
 
 /** Space between rows. */
 const ROW_GAP = 10;
@@ -70,7 +71,8 @@ export function PagedList<T>({
       contentContainerStyle={padding === undefined ? undefined : { padding }}
       // The list scrolls by keyboard too, in a browser.
       focusable
-      data={items}
+      // A record listed twice is one row: rows sharing a key are more than the list can lay out.
+      data={distinctByKey(items, keyOf)}
       keyExtractor={keyOf}
       renderItem={({ item }) => renderItem(item)}
       ItemSeparatorComponent={RowGap}

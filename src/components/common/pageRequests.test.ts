@@ -30,9 +30,9 @@ describe('the wait before a failed page is asked for again', () => {
 });
 
 describe('whether to ask for the page at a cursor', () => {
-  const triggers: PageTrigger[] = ['list', 'retry', 'driver'];
+  const triggers: PageTrigger[] = ['list', 'retry', 'driver', 'reconnect'];
   type Case = [string, PagingState, string | null, Record<PageTrigger, boolean>];
-  const all = (ask: boolean) => ({ list: ask, retry: ask, driver: ask });
+  const all = (ask: boolean) => ({ list: ask, retry: ask, driver: ask, reconnect: ask });
   it.each<Case>([
     ['a list with a next page', initialPagingState, 'c20', all(true)],
     ['a complete list', initialPagingState, null, all(false)],
@@ -54,13 +54,13 @@ describe('whether to ask for the page at a cursor', () => {
       'a page that failed once: its wait asks, the list end does not',
       after(...failedTimes('c20', 1)),
       'c20',
-      { list: false, retry: true, driver: true },
+      { list: false, retry: true, driver: true, reconnect: true },
     ],
     [
-      'a page that failed four times: only the driver asks',
+      'a page that failed four times: only the driver, or the connection coming back, asks',
       after(...failedTimes('c20', 4)),
       'c20',
-      { list: false, retry: false, driver: true },
+      { list: false, retry: false, driver: true, reconnect: true },
     ],
     ['another page than the one that failed', after(...failedTimes('c20', 4), { type: 'restarted' }), 'c20', all(true)],
     [
@@ -114,6 +114,7 @@ describe('what a failure tells the driver', () => {
     expect(reportsFailure(failed, 'c20', 'retry')).toBe(false);
     expect(reportsFailure(failed, 'c20', 'list')).toBe(false);
     expect(reportsFailure(failed, 'c20', 'driver')).toBe(true);
+    expect(reportsFailure(failed, 'c20', 'reconnect')).toBe(false);
     expect(reportsFailure(failed, 'c40', 'list')).toBe(true);
   });
 

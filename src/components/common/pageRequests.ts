@@ -27,9 +27,10 @@ export const initialPagingState: PagingState = { answered: new Set(), inFlight: 
 
 /**
  * Why a page would be asked for: `list`, the list reached its end (or shows no row, so it has no
- * end to reach); `retry`, a failed page's wait has passed; `driver`, the driver asked for it again.
+ * end to reach); `retry`, a failed page's wait has passed; `driver`, the driver asked for it again;
+ * `reconnect`, the connection came back after the page failed.
  */
-export type PageTrigger = 'list' | 'retry' | 'driver';
+export type PageTrigger = 'list' | 'retry' | 'driver' | 'reconnect';
 
 export type PagingEvent =
   | { type: 'asked'; cursor: string }
@@ -62,7 +63,7 @@ export function awaitsDriver(state: PagingState, cursor: string | null): boolean
 export function mayAskPage(state: PagingState, cursor: string | null, trigger: PageTrigger): cursor is string {
   if (!hasMorePages(state, cursor) || state.inFlight !== null || state.answered.has(cursor)) return false;
   if (state.failure?.cursor !== cursor) return true;
-  if (trigger === 'driver') return true;
+  if (trigger === 'driver' || trigger === 'reconnect') return true;
   return trigger === 'retry' && retryDelay(state.failure.count) !== null;
 }
 

@@ -1,7 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { PagedConnection } from '@/api/paging';
+import { connectivity } from '@/platform/connectivity';
+import type { FakeConnectivity } from '@/test/connectivity';
+import { RECONNECT_SETTLE_MS } from '../dialog/useRefetchOnReconnect';
+import { RETRY_DELAYS_MS } from './pageRequests';
 import { useLoadMore } from './useLoadMore';
+
+jest.mock('@/platform/connectivity', () => ({
+  connectivity: jest.requireActual('@/test/connectivity').createFakeConnectivity(),
+}));
+const device = connectivity as FakeConnectivity;
 
 const page = (endCursor: string | null | undefined) => ({ pageInfo: { endCursor } });
 
@@ -167,6 +176,27 @@ describe('useLoadMore', () => {
       expect(result.current.retryMore).toBeDefined();
       await wait(600_000);
       expect(pages.asked).toHaveLength(5);
+    });
+
+    it('is asked for once more, unreported, when the connection comes back after its attempts ran out', async () => {
+      const { result, pages, onFailure } = renderLoadMore('c20');
+      result.current.loadMore();
+      await act(async () => pages.fail());
+      for (const delay of RETRY_DELAYS_MS) {
+        await wait(delay);
+        await act(async () => pages.fail());
+      }
+      expect(result.current.retryMore).toBeDefined();
+      await act(async () => {
+        device.go(false);
+        device.go(true);
+      });
+      await wait(RECONNECT_SETTLE_MS);
+      expect(pages.asked).toHaveLength(RETRY_DELAYS_MS.length + 2);
+      await act(async () => pages.fail());
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      await wait(600_000);
+      expect(pages.asked).toHaveLength(RETRY_DELAYS_MS.length + 2);
     });
 
     it('that arrives on a later attempt continues the list', async () => {

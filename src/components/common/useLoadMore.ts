@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { nextPageCursor, type PagedConnection } from '@/api/paging';
+import { useRefetchOnReconnect } from '../dialog/useRefetchOnReconnect';
 import {
   awaitsDriver,
   hasMorePages,
@@ -97,6 +98,9 @@ export function useLoadMore<TData>(options: LoadMoreOptions<TData>): LoadMore {
     const timer = setTimeout(() => ask('retry'), delay);
     return () => clearTimeout(timer);
   }, [failedHere, ask]);
+
+  // A page that failed is asked for once more when the connection comes back, whatever its waits.
+  useRefetchOnReconnect(failedHere > 0, () => ask('reconnect'));
 
   const loadMore = useCallback(() => ask('list'), [ask]);
   const retry = useCallback(() => ask('driver'), [ask]);

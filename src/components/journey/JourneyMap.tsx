@@ -17,6 +17,7 @@ import {
   useAnimatedRegion,
   type MapHandle,
 } from '../map';
+import { clipToLines } from '../common/clipText';
 import { routeStart } from './journeyOf';
 import { eventTitle } from './parseTripEvent';
 
@@ -105,7 +106,11 @@ export function JourneyMap({
               coordinate={at}
               zIndex={1}
               anchor={EVENT_PIN_ANCHOR}
-              accessibilityLabel={t('journeyMap.eventPin', { number: i + 1, title: eventTitle(event.EventName) })}
+              // A label is read as one line; a name of any length would be written into every pin.
+              accessibilityLabel={t('journeyMap.eventPin', {
+                number: i + 1,
+                title: clipToLines(eventTitle(event.EventName), 1),
+              })}
             >
               <IconPin type="event" size={pinSize(wide)} highlightFill={EVENT_HIGHLIGHT} />
             </MapMarker>

@@ -6,9 +6,10 @@ import { XStack, YStack } from '@tamagui/stacks';
 import { useMedia } from '@tamagui/core';
 
 import { decodeRoute, parseTimestamp, type Trip } from '../../api/records';
-import { dateTime, distance } from '../../format';
+import { dateTime, distance, shownText } from '../../format';
 import { useAppStore } from '../../state/AppStore';
 import { brandColors } from '../../theme/brandColors';
+import { clipToLines } from '../common/clipText';
 import { PolylineToSvg } from './PolylineToSvg';
 import { ROUTES } from '../../navigation/routes';
 
@@ -53,7 +54,7 @@ export function TripItem({ trip }: { trip: TripItemTrip }) {
       <PolylineToSvg coords={route} size={size} stroke={brandColors.accent} strokeWidth={7} padding={20} />
       <YStack flex={1} paddingHorizontal="$3" gap="$1" justifyContent="center">
         <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background" textAlign="left">
-          {tripStartText(trip.TripStartTimestamp)}
+          {shownText(tripStartText(trip.TripStartTimestamp))}
         </Paragraph>
         <Paragraph
           size={{ default: '$4', gtXs: '$7' }}
@@ -63,10 +64,10 @@ export function TripItem({ trip }: { trip: TripItemTrip }) {
           numberOfLines={1}
           ellipsizeMode="tail"
         >
-          {`${trip.TripStartPlacename ?? ''} to ${trip.TripEndPlacename ?? ''}`}
+          {clipToLines(`${shownText(trip.TripStartPlacename)} to ${shownText(trip.TripEndPlacename)}`, 1)}
         </Paragraph>
         <Paragraph size={{ default: '$3', gtXs: '$6' }} color="$text_background" textAlign="left">
-          {distance({ unitPreference, precision: 1 })(trip.TripDistance)}
+          {shownText(distance({ unitPreference, precision: 1 })(trip.TripDistance))}
         </Paragraph>
       </YStack>
       <YStack paddingRight="$2">
