@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 
 import { brandColors } from '../../theme/brandColors';
 
-const DOT_SIZE = 7;
+export const DOT_SIZE = 7;
 
 /**
  * How far sideways a dot's fill sits for the carousel progress `progress`: 0 on the dot's own page,

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { useMedia } from '@tamagui/core';
 
 import { brandColors } from '../../theme/brandColors';
+import { marginForTarget, targetSide } from '../common/touchTarget';
 
 interface HeaderChevronProps {
   onPress(): void;
@@ -14,11 +15,18 @@ interface HeaderChevronProps {
 /** The left chevron of a header, at its left edge. */
 export function HeaderChevron({ onPress, highlightPressed, testID }: HeaderChevronProps) {
   const media = useMedia();
+  const size = media.gtXs ? 36 : 26;
   return (
     <Pressable
       onPress={onPress}
-      style={{ marginLeft: 10 }}
-      hitSlop={8}
+      // The chevron stays 10 from the edge, in a hit area of a fingertip.
+      style={{
+        marginLeft: marginForTarget(size, 10),
+        width: targetSide(size),
+        height: targetSide(size),
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       accessibilityRole="button"
       accessibilityLabel="Back"
       testID={testID}
@@ -26,7 +34,7 @@ export function HeaderChevron({ onPress, highlightPressed, testID }: HeaderChevr
       {({ pressed }) => (
         <ChevronLeft
           color={highlightPressed && pressed ? brandColors.appNavFocus : brandColors.text_appBackground}
-          size={media.gtXs ? 36 : 26}
+          size={size}
         />
       )}
     </Pressable>

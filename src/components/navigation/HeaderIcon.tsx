@@ -3,6 +3,7 @@ import type { LucideIcon } from 'lucide-react-native';
 import { Pressable } from 'react-native';
 
 import { brandColors } from '../../theme/brandColors';
+import { marginForTarget, targetSide } from '../common/touchTarget';
 
 type HeaderIconProps = {
   Icon: LucideIcon;
@@ -14,14 +15,21 @@ type HeaderIconProps = {
 
 /** A header button: a link when given a target path, otherwise a button running the action. */
 export function HeaderIcon({ Icon, iconSize, side, href, onPress, testID, accessibilityLabel }: HeaderIconProps) {
-  const style = side === 'left' ? { marginLeft: 10 } : { marginRight: 10 };
+  // The icon stays 10 from the edge, in a hit area of a fingertip.
+  const margin = marginForTarget(iconSize, 10);
+  const style = {
+    ...(side === 'left' ? { marginLeft: margin } : { marginRight: margin }),
+    width: targetSide(iconSize),
+    height: targetSide(iconSize),
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   const button = (
     <Pressable
       onPress={onPress}
       style={style}
-      hitSlop={8}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={href === undefined ? 'button' : 'link'}
       accessibilityLabel={accessibilityLabel}
     >
       {({ pressed }) => (

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { brandColors } from '../../theme/brandColors';
+import { OfflineNotice } from '../common/OfflineNotice';
 
 /** The widest a screen's column grows: beyond it lines get too long to read and panels drift apart. */
 export const READABLE_WIDTH = 720;
@@ -16,7 +17,8 @@ export interface ScreenFrameProps {
 
 /**
  * The frame every screen is drawn in: the brand background from edge to edge, and the screen in a
- * centred column no wider than `READABLE_WIDTH`. On a phone the column is the window.
+ * centred column no wider than `READABLE_WIDTH`. On a phone the column is the window. The offline
+ * notice heads the frame, so every screen says when the device has no connection.
  */
 export function ScreenFrame({ children, fullWidth = false }: ScreenFrameProps) {
   const { width } = useWindowDimensions();
@@ -24,6 +26,7 @@ export function ScreenFrame({ children, fullWidth = false }: ScreenFrameProps) {
   return (
     <ColumnWidth.Provider value={columnWidth}>
       <View style={styles.window}>
+        <OfflineNotice />
         <View style={[styles.column, { width: columnWidth }]}>{children}</View>
       </View>
     </ColumnWidth.Provider>

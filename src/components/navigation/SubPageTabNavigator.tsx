@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Paragraph } from '@tamagui/text';
 import { XStack, YStack } from '@tamagui/stacks';
+
+import { MIN_TOUCH_TARGET } from '../common/touchTarget';
+import { useTabKeys } from './useTabKeys';
 
 export interface SubPageTabNavigatorProps<Tab extends string> {
   /** Tab names in display order; each is both the label and the value. */
@@ -26,18 +29,30 @@ export function SubPageTabNavigator<Tab extends string>({
   children,
   testID = 'subPageTabNavigator',
 }: SubPageTabNavigatorProps<Tab>) {
+  const ids = useId();
+  // Selection follows a press only, never the focus.
+  const keys = useTabKeys(tabList.length);
+  const panelId = `${ids}-panel`;
   const row = (
     <XStack role="tablist" gap="$2" backgroundColor="transparent">
-      {tabList.map((tab) => {
+      {tabList.map((tab, index) => {
         const selected = tab === tabState;
         return (
           <YStack
             key={tab}
+            ref={keys.ref(index)}
             testID={`subPageTab-${tab}`}
+            id={`${ids}-${index}`}
             role="tab"
             aria-selected={selected}
-            accessibilityState={{ selected }}
+            aria-controls={children === undefined ? undefined : panelId}
+            // The row is one stop of the Tab key, at the selected tab; the arrows move along it.
+            tabIndex={selected ? 0 : -1}
+            onKeyDown={keys.onKeyDown(index)}
+            // A real button on web takes keyboard focus and answers Enter and Space.
+            render={<button type="button" />}
             flex={1}
+            minHeight={MIN_TOUCH_TARGET}
             alignItems="center"
             justifyContent="center"
             paddingVertical={{ default: '$2', gtXs: '$3' }}
@@ -48,7 +63,6 @@ export function SubPageTabNavigator<Tab extends string>({
             backgroundColor={selected ? '$primary' : '$appNav'}
             cursor="pointer"
             opacity={{ default: 1, press: 0.8 }}
-            // Selection follows a press only, never focus.
             onPress={() => setTabState(tab)}
           >
             <Paragraph
@@ -81,7 +95,12 @@ export function SubPageTabNavigator<Tab extends string>({
       gap="$3"
     >
       {row}
-      <YStack role="tabpanel" flex={flex ? 1 : undefined} aria-label={tabState}>
+      <YStack
+        role="tabpanel"
+        id={panelId}
+        flex={flex ? 1 : undefined}
+        aria-labelledby={`${ids}-${tabList.indexOf(tabState)}`}
+      >
         {children[tabState]}
       </YStack>
     </YStack>

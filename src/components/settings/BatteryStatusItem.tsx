@@ -2,17 +2,20 @@ import { useQuery } from '@apollo/client/react';
 import BatteryWarning from 'lucide-react-native/icons/battery-warning';
 
 import { AppBoxDetailsDocument } from '../../api/documents';
-import type { BoxDetails } from '../../api/records';
+import { readAnswer, type BoxDetails } from '../../api/records';
 import { t } from '../../i18n/t';
 import { BATTERY_ICONS, batteryLevel, setBatteryStatusText } from './batteryStatus';
 import { SettingsItem } from './SettingsItem';
 
 /** The box's battery level and when the backend last heard it; a press retries after a failure. */
 export function BatteryStatusItem() {
-  const { data, previousData, loading, error, refetch } = useQuery(AppBoxDetailsDocument, {
+  const query = useQuery(AppBoxDetailsDocument, {
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   });
+  const { loading, error, refetch } = query;
+  const data = readAnswer(AppBoxDetailsDocument, query.data);
+  const previousData = readAnswer(AppBoxDetailsDocument, query.previousData);
   // Settled without data, and so until an answer comes (a retry shows the spinner meanwhile).
   const failed = !data && (!loading || error !== undefined);
   // The latest answer; null when the backend has no box for the driver.

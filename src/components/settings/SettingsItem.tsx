@@ -38,14 +38,19 @@ export function SettingsItem({
 }: SettingsItemProps) {
   const media = useMedia();
   const iconSize = media.gtXs ? 32 : 24;
+  const pressable = onPress !== undefined;
   return (
     <XStack
       testID={testID}
-      role={checked !== undefined ? 'radio' : onPress ? 'button' : undefined}
+      role={checked !== undefined ? 'radio' : pressable ? 'button' : undefined}
       aria-checked={checked}
       // A pressable row is one element for a screen reader, read out by its texts.
-      accessible={onPress !== undefined}
+      accessible={pressable}
       onPress={onPress}
+      // A real button on web takes keyboard focus and answers Enter and Space.
+      render={pressable ? <button type="button" /> : undefined}
+      borderWidth={0}
+      margin={0}
       cursor={onPress ? 'pointer' : undefined}
       opacity={onPress ? { default: 1, press: 0.7 } : 1}
       alignItems="center"
@@ -63,7 +68,7 @@ export function SettingsItem({
         IconLeft && <IconLeft color={brandColors.primary} size={iconSize} />
       )}
       <YStack flex={1} gap="$1">
-        <Paragraph color="$text_appBackground" size={{ default: '$5', gtXs: '$7' }} fontWeight="700">
+        <Paragraph color="$text_appBackground" size={{ default: '$5', gtXs: '$7' }} fontWeight="700" textAlign="left">
           {title}
         </Paragraph>
         {!!subTitle && (
@@ -71,6 +76,7 @@ export function SettingsItem({
             testID={testID && `${testID}-subtitle`}
             color="$text_appBackground"
             size={{ default: '$3', mobileXs: '$2', gtXs: '$5' }}
+            textAlign="left"
           >
             {subTitle}
           </Paragraph>

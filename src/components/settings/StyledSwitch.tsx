@@ -1,5 +1,8 @@
 import { styled, useMedia } from '@tamagui/core';
+import { YStack } from '@tamagui/stacks';
 import { Switch } from 'tamagui/switch';
+
+import { targetSide } from '../common/touchTarget';
 
 /** The knob: in the brand colour while the setting is on. */
 export const StyledThumb = styled(Switch.Thumb, {
@@ -26,6 +29,9 @@ export function StyledSwitch({ value, onValueChange, enabled, label, testID }: S
   const media = useMedia();
   const height = media.gtXs ? 40 : 30;
   const inset = 3;
+  const thumb = height - 2 * inset;
+  // The control is a fingertip high; the track is drawn at its own height in the middle of it.
+  const frameHeight = targetSide(height);
   return (
     <Switch
       testID={testID}
@@ -36,14 +42,25 @@ export function StyledSwitch({ value, onValueChange, enabled, label, testID }: S
       checked={value}
       onCheckedChange={onValueChange}
       width={height * 1.75}
-      height={height}
-      padding={inset}
-      borderRadius={1000}
+      height={frameHeight}
+      paddingHorizontal={inset}
+      paddingVertical={(frameHeight - height) / 2}
       borderWidth={0}
-      backgroundColor="$appNav"
+      backgroundColor="transparent"
       cursor="pointer"
     >
-      <StyledThumb enabled={enabled} width={height - 2 * inset} height={height - 2 * inset} transition="quick" />
+      {/* The knob travels the width inside the frame's side padding, which the track spans too. */}
+      <YStack
+        testID={testID && `${testID}-track`}
+        flex={1}
+        marginHorizontal={-inset}
+        padding={inset}
+        justifyContent="center"
+        borderRadius={1000}
+        backgroundColor="$appNav"
+      >
+        <StyledThumb enabled={enabled} width={thumb} height={thumb} transition="quick" />
+      </YStack>
     </Switch>
   );
 }

@@ -1,0 +1,2 @@
+/** On phones the system's accessibility services draw their own focus; nothing to add. */
+export function registerFocusRing(): void {}
