@@ -205,8 +205,8 @@ export function loadSettings(overrides: Partial<Settings> = {}, env: Env = proce
     reportsKept: positiveInteger(env, 'DEVSTACK_REPORTS_KEPT', 1000),
     reportBytesKept: positiveInteger(env, 'DEVSTACK_REPORT_BYTES_KEPT', 4 * MIB),
     tileWorkers: positiveInteger(env, 'DEVSTACK_TILE_WORKERS', 2),
-    tileQueue: positiveInteger(env, 'DEVSTACK_TILE_QUEUE', 64),
-    tilesPerClient: positiveInteger(env, 'DEVSTACK_TILES_PER_CLIENT', 16),
+    tileQueue: positiveInteger(env, 'DEVSTACK_TILE_QUEUE', 256),
+    tilesPerClient: positiveInteger(env, 'DEVSTACK_TILES_PER_CLIENT', 64),
     corsOrigins: text(env, 'DEVSTACK_CORS_ORIGINS', '')
       .split(',')
       .map((origin) => origin.trim())

@@ -241,7 +241,29 @@ test('the rich driver answers a detected accident, opens it and documents it wit
   await expectAccessible(page);
   await screenshots(page, 'photos-grid');
 
+  // A press opens a photo at full size with the time it was added; Escape or a swipe closes it.
   await tiles(page).first().click();
+  const viewer = page.getByTestId('photoViewer');
+  await expect(viewer).toBeVisible();
+  await expect(page.getByTestId('photoViewerTitle')).toHaveText('Photo 1 of 2');
+  await expect(page.getByTestId('photoViewerTime')).toHaveText(/^Added \d\d\/\d\d\/\d{4}, \d\d:\d\d:\d\d$/);
+  await expectAccessible(page);
+  await screenshots(page, 'photos-full-size');
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+  await tiles(page).nth(1).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('photoViewerTitle')).toHaveText('Photo 2 of 2');
+  const image = (await page.getByTestId('photoViewerImage').boundingBox())!;
+  await page.mouse.move(image.x + image.width / 2, image.y + image.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(image.x + image.width / 2, image.y + image.height / 2 + 250, { steps: 10 });
+  await page.mouse.up();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId('deletePhotoButton')).toHaveText('Delete 0 photos');
+
+  // Selecting: the mark in a tile's corner (or a long press).
+  await page.getByTestId('selectPhoto-0').click();
   await expect(page.getByTestId('deletePhotoButton')).toHaveText('Delete 1 photo');
   await expectAccessible(page);
   await screenshots(page, 'photos-selected');

@@ -90,6 +90,14 @@ test('the rich driver sees what the API holds for them', async ({ page }) => {
   }
   expect(tripIds.length).toBeGreaterThan(0);
   for (const id of tripIds) await expect(page.getByTestId(`tripItem-${id}`)).toBeVisible();
+  // Under the mileage, how long the remainder lasts at the pace of the last four weeks' journeys
+  // (the seeded journeys end on 21 December 2026: weeks later, too few are recent to judge by).
+  await expect(page.getByTestId('mileageForecast')).toHaveText(
+    new RegExp(
+      `^At your recent pace of [\\d,]+ mi a week, your remaining ${expected.remainingMileage} last ` +
+        `(until \\d{1,2} [A-Z][a-z]+ \\d{4}|more than a year)$|^Too little recent driving to tell`,
+    ),
+  );
   await expectAccessible(page);
   await screenshots(page, 'rich');
 });
@@ -100,14 +108,17 @@ test('reopened signed in, the dashboard shows what the API holds from one reques
   const asked: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname !== '/graphql') return;
-    const body = request.postDataJSON() as { operationName?: string } | null;
-    if (body?.operationName) asked.push(body.operationName);
+    const body = request.postDataJSON() as { operationName?: string; variables?: { first?: number } } | null;
+    // Journeys are asked for twice: the latest five, and the recent ones of the mileage forecast.
+    const name = body?.operationName === 'TripsQuery' ? `TripsQuery ${body.variables?.first}` : body?.operationName;
+    if (name) asked.push(name);
   });
   await page.reload();
   await expect(page.getByTestId('latestScore')).toHaveText(expected.latestScore);
   await expect(page.getByTestId('blockProgressText')).toHaveText(expected.blockProgressText);
   for (const id of expected.tripIds) await expect(page.getByTestId(`tripItem-${id}`)).toBeVisible();
-  const dashboardQueries = ['AppBlocks', 'BlockActive', 'TripsQuery', 'UserData'];
+  await expect(page.getByTestId('mileageForecast')).toBeVisible();
+  const dashboardQueries = ['AppBlocks', 'BlockActive', 'TripsQuery 5', 'TripsQuery 50', 'UserData'];
   expect(asked.filter((name) => dashboardQueries.includes(name)).sort()).toEqual(dashboardQueries);
 });
 

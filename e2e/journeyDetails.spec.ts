@@ -139,11 +139,51 @@ test('the three-hour journey shows its whole route with its pins, and a graph of
     details.TripDetails!.Events!.edges.length,
   );
   await expect(page.getByTestId('journeyDuration')).toHaveText('02:59:59');
+  // When and where, above the card row.
+  await expect(page.getByTestId('journeyPlaces')).toHaveText(
+    `${details.TripStartPlacename} to ${details.TripEndPlacename}`,
+  );
+  await expect(page.getByTestId('journeyDate')).toHaveText(/^\d\d\/\d\d\/\d{4}, \d\d:\d\d:\d\d$/);
   await page.waitForTimeout(1_000);
   await screenshots(page, 'long-events');
   await page.getByTestId('subPageTab-Speed').click();
-  await expect(page.getByTestId('speedGraphPanArea')).toHaveAttribute('aria-valuemax', '10799');
+  const area = page.getByTestId('speedGraphPanArea');
+  await expect(area).toHaveAttribute('aria-valuemax', '10799');
+  await expect(page.getByTestId('speedTimeAxis')).toBeVisible();
+  await expect(page.getByTestId('timeTickLabel').first()).toHaveText('0 min');
   await screenshots(page, 'long-speed');
+
+  // The keys: to the end and the start, and a minute (60 samples) at a time.
+  await area.focus();
+  for (const [key, sample] of [
+    ['End', 10799],
+    ['PageDown', 10739],
+    ['Home', 0],
+    ['PageUp', 60],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(area).toHaveAttribute('aria-valuenow', String(sample));
+  }
+  await expect(area).toHaveAttribute('aria-valuetext', /, 00:01:00 into the journey$/);
+  // The wheel zooms the time scale: out, so that its ticks stand 2 minutes apart instead of 1.
+  const ticks = page.getByTestId('timeTickLabel');
+  await expect(ticks.nth(1)).toHaveText('1 min');
+  await area.hover();
+  await page.mouse.wheel(0, 500);
+  await expect(ticks.nth(1)).toHaveText('2 min');
+  // Zoomed out as far as it goes, one drag across half the graph crosses the whole journey.
+  const zoomOut = page.getByTestId('speedGraphZoomOut');
+  for (let press = 0; press < 12 && (await zoomOut.getAttribute('aria-disabled')) !== 'true'; press++) {
+    await zoomOut.click();
+  }
+  await expect(zoomOut).toHaveAttribute('aria-disabled', 'true');
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.95, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 20 });
+  await page.mouse.up();
+  await expect(area).toHaveAttribute('aria-valuenow', '10799');
+  await screenshots(page, 'long-speed-zoomed-out');
   await expectNoBrokenText(page);
   expect(errors).toEqual([]);
 });

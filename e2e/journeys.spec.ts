@@ -140,6 +140,7 @@ test('the rich driver pages through the completed blocks, opens one, its journey
   await expect(page.getByTestId('completedBlockScore')).toHaveText(String(overall(firstOfSecond)));
   const scores = scoresOf(firstOfSecond);
   const thresholds = [20, 40, 60, 80, 90];
+  let missingStars = false;
   for (const [category, title] of [
     ['TimeOfDay', 'Time of Day'],
     ['DrivingDuration', 'Driving Duration'],
@@ -150,14 +151,33 @@ test('the rich driver pages through the completed blocks, opens one, its journey
     const row = page.getByTestId(`blockStars-${category}`);
     if (score > 0) {
       const filled = thresholds.filter((threshold) => score > threshold).length;
+      missingStars ||= filled < thresholds.length;
       await expect(row).toHaveAttribute('aria-label', `${title}: ${filled} of 5 stars`);
     } else {
       await expect(row).toHaveCount(0);
     }
   }
+  // The category that cost the most points is named above the rows, with a tip; a block with every
+  // star names none.
+  const costliest = page.getByTestId('costliestCategory');
+  if (missingStars) {
+    await expect(page.getByTestId('costliestHeading')).toHaveText(
+      /^(Time of Day|Driving Duration|Eco Driving|Speeding) cost you the most points in this block$/,
+    );
+    await expect(costliest.getByTestId('costliestTip')).not.toBeEmpty();
+  } else {
+    await expect(costliest).toHaveCount(0);
+  }
   await expectWholeScreen(page);
   await expectAccessible(page);
   await screenshots(page, 'completed-block-scores');
+  if (missingStars) {
+    // Its explainer gives the tip too.
+    await costliest.click();
+    await expect(page.getByTestId('blockScoreModal').getByTestId('blockScoreTip')).toBeVisible();
+    await page.getByTestId('blockScoreModal').getByTestId('closeModalButton').click();
+    await expect(page.getByTestId('blockScoreModal')).toHaveCount(0);
+  }
 
   await page.getByTestId('blockStars-Speeding').click();
   const explainer = page.getByTestId('blockScoreModal');

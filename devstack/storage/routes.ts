@@ -39,10 +39,12 @@ export function storageRoute(options: StorageOptions): Route {
       throw new HttpError(403, 'This address was issued to a session that has signed out');
     }
     if (method === 'GET') {
-      const bytes = options.repo.photoBytes(sub, kind, key);
-      if (!bytes) throw new HttpError(404, 'No such object');
-      send(res, 200, bytes, 'image/jpeg', {
+      const photo = options.repo.storedPhoto(sub, kind, key);
+      if (!photo) throw new HttpError(404, 'No such object');
+      // As an object store does: when the object was stored, which the app shows as the photo's time.
+      send(res, 200, photo.bytes, 'image/jpeg', {
         'cache-control': 'private, max-age=600',
+        'last-modified': new Date(photo.uploadedAt).toUTCString(),
         'x-content-type-options': 'nosniff',
       });
       return true;

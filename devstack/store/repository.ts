@@ -254,7 +254,7 @@ export function createRepository(db: Db) {
     ),
     storePhoto: db.prepare(`UPDATE photos SET bytes = ?, uploaded_at = ? WHERE user_sub = ? AND kind = ?
       AND photo_key = ? AND uploaded_at IS NULL AND deleted_at IS NULL`),
-    photoBytes: db.prepare(`SELECT bytes FROM photos WHERE user_sub = ? AND kind = ? AND photo_key = ?
+    storedPhoto: db.prepare(`SELECT bytes, uploaded_at FROM photos WHERE user_sub = ? AND kind = ? AND photo_key = ?
       AND uploaded_at IS NOT NULL AND deleted_at IS NULL`),
     // The row stays as a tombstone, so the key, and every address made for it, never works again.
     deletePhoto: db.prepare(`UPDATE photos SET bytes = NULL, deleted_at = ? WHERE user_sub = ? AND kind = 'accident'
@@ -416,8 +416,11 @@ export function createRepository(db: Db) {
       })();
     },
 
-    photoBytes: (sub: string, kind: PhotoKind, key: string) =>
-      (sql.photoBytes.get(sub, kind, key) as { bytes: Buffer } | undefined)?.bytes,
+    /** A stored photo's bytes and when they were uploaded (epoch milliseconds). */
+    storedPhoto(sub: string, kind: PhotoKind, key: string): { bytes: Buffer; uploadedAt: number } | undefined {
+      const row = sql.storedPhoto.get(sub, kind, key) as { bytes: Buffer; uploaded_at: number } | undefined;
+      return row && { bytes: row.bytes, uploadedAt: row.uploaded_at };
+    },
 
     deleteAccidentPhotos(sub: string, keys: string[], now: number): string[] {
       return db.transaction(() => keys.filter((key) => sql.deletePhoto.run(now, sub, key).changes === 1))();

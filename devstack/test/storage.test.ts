@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { PNG } from 'pngjs';
@@ -147,6 +148,18 @@ describe('photo storage', () => {
     assert.equal(download.headers.get('x-content-type-options'), 'nosniff');
     assert.deepEqual(Buffer.from(await download.arrayBuffer()), JPEG);
     assert.equal((await put(listed[0].DownloadURL)).status, 403, 'a download address does not upload');
+  });
+
+  it('serves a photo with the time it was stored, as an object store does', async () => {
+    const key = newKey();
+    const { UploadURL } = await rich.slot(accidentID, key);
+    // The header counts whole seconds.
+    const before = Math.floor(Date.now() / 1000) * 1000;
+    assert.equal((await put(UploadURL)).status, 200);
+    const after = Date.now();
+    const photo = (await rich.photos(accidentID)).find((listed) => listed.Key === key)!;
+    const stored = Date.parse((await fetch(photo.DownloadURL)).headers.get('last-modified') ?? '');
+    assert.ok(stored >= before && stored <= after, `stored at ${stored}, uploaded within ${before} to ${after}`);
   });
 
   it('refuses with a clear text what is not a JPEG, an oversized photo and an altered signature', async () => {
@@ -318,5 +331,65 @@ describe('expired upload addresses', () => {
     assert.equal((await put(waiting[0].UploadURL)).status, 403);
     assert.equal((await rich.slotAnswer(accidentID)).errors, undefined);
     assert.notEqual((await rich.slot(otherAccident, waiting[1].Key)).UploadURL, 'error', 'and is free once expired');
+  });
+});
+
+describe('waiting uploads asked for again or handed back', () => {
+  let devstack: TestDevstack;
+  let rich: ReturnType<typeof photoApi>;
+  let edge: ReturnType<typeof photoApi>;
+  let accidentID: string;
+  let edgeAccidentID: string;
+  before(async () => {
+    devstack = await startTestDevstack();
+    const richToken = (await signInAndGetTokens(devstack.url, devstack.settings.accounts.rich)).idToken;
+    const edgeToken = (await signInAndGetTokens(devstack.url, devstack.settings.accounts.edge)).idToken;
+    rich = photoApi(devstack, richToken);
+    edge = photoApi(devstack, edgeToken);
+    [accidentID] = await accidentIds(devstack, richToken);
+    [edgeAccidentID] = await accidentIds(devstack, edgeToken);
+  });
+  after(() => devstack.close());
+
+  /** A PUT the network cuts off: the head of the photo goes, then the connection drops. */
+  async function cutPut(url: string): Promise<void> {
+    const target = new URL(url);
+    await new Promise<void>((resolve) => {
+      const request = http.request(
+        { host: target.hostname, port: target.port, path: target.pathname + target.search, method: 'PUT' },
+        () => resolve(),
+      );
+      request.setHeader('content-type', 'image/jpeg');
+      request.setHeader('content-length', String(JPEG.length));
+      request.on('error', () => resolve());
+      request.write(JPEG.subarray(0, 100), () => setTimeout(() => request.destroy(), 50));
+    });
+  }
+
+  it('keep the accident to 5 waiting uploads: a cut one is sent again on its own address, a handed-back one frees its place', async () => {
+    const waiting: Slot[] = [];
+    for (let slot = 0; slot < 5; slot += 1) waiting.push(await rich.slot(accidentID));
+    assert.equal(limitOf(await rich.slotAnswer(accidentID)).code, 'PHOTO_LIMIT_REACHED');
+    assert.notEqual((await edge.slot(edgeAccidentID)).UploadURL, 'error', 'another driver is served');
+
+    // A cut upload leaves its address usable, and asking again for its key takes no other place.
+    await cutPut(waiting[0].UploadURL);
+    const renewed = await rich.slot(accidentID, waiting[0].Key);
+    assert.match(renewed.UploadURL, /\/storage\/accident\//);
+    assert.equal(limitOf(await rich.slotAnswer(accidentID)).code, 'PHOTO_LIMIT_REACHED', 'still 5 waiting');
+    assert.equal((await put(waiting[0].UploadURL)).status, 200, 'the retry on the same address arrives');
+    assert.deepEqual(
+      (await rich.photos(accidentID)).map((photo) => photo.Key),
+      [waiting[0].Key],
+    );
+
+    // The arrived photo left a place; a waiting upload handed back leaves another, at once.
+    const next = await rich.slot(accidentID);
+    assert.equal(limitOf(await rich.slotAnswer(accidentID)).code, 'PHOTO_LIMIT_REACHED');
+    assert.deepEqual(await rich.remove([waiting[1].Key]), [{ Key: waiting[1].Key }]);
+    assert.equal((await rich.slotAnswer(accidentID)).errors, undefined, 'the handed-back place is free');
+    assert.equal((await put(waiting[1].UploadURL)).status, 403, 'a handed-back address takes nothing');
+    assert.equal((await put(next.UploadURL)).status, 200);
+    assert.notEqual((await edge.slot(edgeAccidentID)).UploadURL, 'error', 'and the other driver still is');
   });
 });

@@ -10,6 +10,8 @@ export interface TripNode {
   TripID: string;
   TripDuration: number | null;
   TripPolylineSegments: string | null;
+  TripStartPlacename?: string | null;
+  TripEndPlacename?: string | null;
   TripDetails?: {
     Events: { edges: { node: { EventName: string | null; EventTimestamp: string | number | null } }[] } | null;
   } | null;

@@ -1,4 +1,15 @@
-import { averageSpeed, date, dateTime, distance, distanceUntilScored, duration, speed, time } from './formatters';
+import {
+  averageSpeed,
+  date,
+  dateTime,
+  distance,
+  distanceUntilScored,
+  duration,
+  longDate,
+  percentage,
+  speed,
+  time,
+} from './formatters';
 import { MeasurementOptions, type UnitPreference } from './units';
 
 const { IMPERIAL: mi, METRIC: km } = MeasurementOptions;
@@ -20,6 +31,18 @@ describe('distance', () => {
 
   it("uses the locale's separators", () => {
     expect(distance({ unitPreference: km, precision: 1, locale: 'de-DE' })(1234500)).toBe('1.234,5 km');
+  });
+});
+
+describe('percentage', () => {
+  it.each([
+    [0.234, '23%'],
+    [0.235, '24%'],
+    [0, '0%'],
+    [1, '100%'],
+    [Number.NaN, ''],
+  ])('prints %p as %p', (fraction, text) => {
+    expect(percentage({ locale: 'en-GB' })(fraction)).toBe(text);
   });
 });
 
@@ -161,6 +184,11 @@ describe('date, dateTime and time', () => {
 
   it('accept epoch milliseconds as decimal text', () => {
     expect(dateTime({ locale: 'en-GB' })(String(instant))).toBe('05/01/2024, 14:03:09');
+  });
+
+  it('write the day out in words', () => {
+    expect(longDate({ locale: 'en-GB' })(instant)).toBe('5 January 2024');
+    expect(longDate({ locale: 'en-GB' })(String(Date.UTC(2027, 2, 12, 9)))).toBe('12 March 2027');
   });
 
   it('show the time in the local zone', () => {

@@ -1,4 +1,5 @@
 import { deviceLocaleTag } from '../i18n/deviceLocale';
+import { numberLocale } from '../i18n/numberLocale';
 import {
   blockDistanceToMetersLeft,
   kmphToMph,
@@ -15,7 +16,7 @@ export interface MeasureOptions {
   unitPreference: UnitPreference;
   /** Fraction digits, both minimum and maximum. */
   precision?: number;
-  /** Defaults to the phone's locale. */
+  /** Defaults to the locale of the language the texts are shown in. */
   locale?: string;
 }
 
@@ -76,7 +77,7 @@ function unsignedZero(numbers: Intl.NumberFormat): (value: number) => string {
  * The unit rule and number printer that a measure formatter shares across calls. `show` gives no
  * text for a value that is not finite (a speed over no time, for one).
  */
-function measureFormat({ unitPreference, precision = 0, locale = deviceLocaleTag() }: MeasureOptions) {
+function measureFormat({ unitPreference, precision = 0, locale = numberLocale() }: MeasureOptions) {
   const print = madeOnFirstUse(() =>
     unsignedZero(
       new Intl.NumberFormat(locale, {
@@ -132,6 +133,14 @@ export function averageSpeed(options: MeasureOptions): (meters: NumericInput, se
   };
 }
 
+/** A fraction as a whole percentage, e.g. 0.234 as "23%". */
+export function percentage({ locale = numberLocale() }: { locale?: string } = {}): (fraction: number) => string {
+  const print = madeOnFirstUse(
+    () => new Intl.NumberFormat(locale, { style: 'percent', maximumFractionDigits: 0, roundingMode: 'halfExpand' }),
+  );
+  return (fraction) => (Number.isFinite(fraction) ? print().format(fraction) : '');
+}
+
 export type DurationStyle = 'compact' | 'expanded';
 
 export interface DurationOptions {
@@ -167,7 +176,7 @@ function durationText(seconds: number, displayStyle: DurationStyle, numbers: Int
  * Seconds as hours, minutes and seconds. A negative duration (a data error) is split by its size
  * and carries its sign once, in front ("-01:01:01"); one under a second shows as zero.
  */
-export function duration({ locale = deviceLocaleTag(), displayStyle = 'compact' }: DurationOptions = {}): (
+export function duration({ locale = numberLocale(), displayStyle = 'compact' }: DurationOptions = {}): (
   seconds: NumericInput,
 ) => string {
   const numbers = madeOnFirstUse(
@@ -219,6 +228,11 @@ function instantFormatter(locale: string | undefined, parts: Intl.DateTimeFormat
 /** The day, e.g. 05/01/2024 in "en-GB". */
 export function date({ locale = deviceLocaleTag() }: DateOptions = {}): (epochMillis: NumericInput) => string {
   return instantFormatter(locale, DATE_PARTS);
+}
+
+/** The day written out, e.g. 5 January 2024 in "en-GB". */
+export function longDate({ locale = deviceLocaleTag() }: DateOptions = {}): (epochMillis: NumericInput) => string {
+  return instantFormatter(locale, { day: 'numeric', month: 'long', year: 'numeric' });
 }
 
 /** Day and time, e.g. 05/01/2024, 14:03:09 in "en-GB". */

@@ -1,3 +1,4 @@
+export * from './absent';
 export * from './conversions';
 export * from './formatters';
 export * from './parse';

@@ -1,9 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { distance } from '../format/formatters';
 import { deviceLanguageCode, deviceLocaleTag } from './deviceLocale';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 
 const phoneLocales = jest.mocked(getLocales);
 const setPhone = (...locales: { languageTag: string; languageCode: string | null }[]) =>
@@ -25,8 +24,16 @@ describe('the phone locale', () => {
     expect(deviceLocaleTag()).toBeUndefined();
   });
 
-  it('sets the separators of distances formatted without a locale', () => {
-    setPhone({ languageTag: 'de-DE', languageCode: 'de' });
-    expect(distance({ unitPreference: 'km', precision: 1 })(1234500)).toBe('1.234,5 km');
+  // The texts stay English on a phone in a language without a table, and so do the numbers beside them.
+  it.each([
+    ['de-DE', 'de'],
+    ['fr-FR', 'fr'],
+    ['en-US', 'en'],
+  ])('of %s leaves distances formatted without a locale with English separators', (languageTag, languageCode) => {
+    setPhone({ languageTag, languageCode });
+    jest.isolateModules(() => {
+      const { distance } = jest.requireActual<typeof import('../format/formatters')>('../format/formatters');
+      expect(distance({ unitPreference: 'km', precision: 1 })(1234500)).toBe('1,234.5 km');
+    });
   });
 });

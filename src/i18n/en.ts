@@ -10,6 +10,10 @@ const tapForMoreInfo = 'Think this is wrong? Tap for more info';
  * `Hard Breaking` deliberately has no text: braking events show the key itself.
  */
 export const en = {
+  // The locale numbers are printed in beside these texts: a brand or a table of another language
+  // names its own. Not a text to show.
+  numberLocale: 'en-GB',
+
   // Onboarding pages
   BiometricEnrollTitle: 'Biometric authentication',
   BiometricEnrollDesc: "Would you like to use your phone's biometric authentication to sign in?",
@@ -98,6 +102,7 @@ export const en = {
         invalidEmail: 'Invalid email. Please try again',
         invalidOtp: 'Invalid OTP code',
         tooManyAttempts: 'Too many attempts. Please try again later',
+        noConnection: 'No connection. Please try again when you are back online',
       },
     },
     pinflow: {
@@ -127,7 +132,27 @@ export const en = {
         declared: 'Declared mileage',
         consumed: 'Consumed mileage',
         remaining: 'Remaining mileage',
+        runsOut: 'At your recent pace of {{pace}} a week, your remaining {{remaining}} last until {{date}}',
+        lastsOverAYear: 'At your recent pace of {{pace}} a week, your remaining {{remaining}} last more than a year',
+        exceeded: 'You have driven {{distance}} more than your declared mileage',
+        usedUp: 'You have driven all of your declared mileage',
+        tooLittleDriving: 'Too little recent driving to tell how long your remaining mileage will last',
       },
+      // What screen readers say for the carousel, its panels and its score gauges.
+      label: 'Your scores and driving stats',
+      gauge: {
+        score: '{{title}}: {{score}} out of 100, {{change}}',
+        up: 'up {{change}}',
+        upSince: 'up {{change}} since {{date}}',
+        down: 'down {{change}}',
+        downSince: 'down {{change}} since {{date}}',
+        noChange: 'no change',
+        noChangeSince: 'no change since {{date}}',
+      },
+    },
+    blockProgress: {
+      label: 'Progress through the current block',
+      value: '{{percent}}% driven, {{untilScored}}',
     },
     biometrics: {
       on: { title: 'Biometrics enabled', body: 'You can sign in with biometrics' },
@@ -145,12 +170,14 @@ export const en = {
     noResults: 'No Journeys recorded yet',
     noResultsDesc: 'Journeys will be recorded here shortly after they have been completed.',
     noResultsErr: tapForMoreInfo,
+    loadFailed: 'Unable to load your journeys',
   },
 
   blocks: {
     noResults: 'No recorded Journey Blocks yet',
     noResultsDesc: 'A Block will be recorded once you complete journeys totalling 100 miles or more',
     noResultsErr: tapForMoreInfo,
+    loadFailed: 'Unable to load your blocks',
     totalUnit: '{{n}} total',
     journeysCompleted: 'journeys completed',
     dateCompleted: 'date completed',
@@ -160,6 +187,7 @@ export const en = {
     noResults: 'No Active Block found',
     noResultsDesc: 'Could not load Active Journey Block',
     noResultsErr: tapForMoreInfo,
+    loadFailed: 'Unable to load your current block',
   },
 
   completedBlock: {
@@ -186,15 +214,37 @@ export const en = {
       adasReactionScoreExplainer:
         'Your ADAS reaction score reflects how quickly you responded to warnings from your driver assistance system.',
     },
+    costliest: {
+      heading: '{{category}} cost you the most points in this block',
+      tipTitle: 'Tip',
+      tips: {
+        TimeOfDay:
+          'Where you can, drive outside the small hours: journeys between 11 pm and 5 am cost the most points.',
+        DrivingDuration: 'Break up long drives: stop for at least 15 minutes before you have been driving for 2 hours.',
+        ErraticDriving: 'Look well ahead and ease off early, so that you speed up, brake and corner gently.',
+        Speeding:
+          'Keep to the limit, above all on country lanes and in towns, where going over costs more than on a motorway. The Speed tab of each journey shows where you went over.',
+      },
+      figures: {
+        TimeOfDay: '{{share}} of your driving time in this block was between 11 pm and 5 am.',
+        DrivingDuration: '{{count}} of your journeys in this block lasted 2 hours or more.',
+        longestJourney: 'Your longest journey in this block lasted {{duration}}.',
+      },
+    },
   },
 
   tripDetails: {
     title: 'Journey Summary',
     events: '{{events}} events recorded for this journey.',
+    eventsLeftOut: '{{count}} more events not shown',
     roadSpeed: 'Road Speed',
     pointSpeed: 'Point Speed',
     speedGraph: 'Speed along the journey',
     noSpeedData: 'No speed data was recorded for this journey.',
+    minutes: '{{minutes}} min',
+    elapsed: '{{time}} into the journey',
+    zoomIn: 'Zoom in on the time scale',
+    zoomOut: 'Zoom out of the time scale',
   },
 
   journeyMap: {
@@ -218,6 +268,7 @@ export const en = {
     noResultsDesc: 'We have not detected any Accidents to display here',
     // The key's spelling is what callers use.
     noResultErr: tapForMoreInfo,
+    loadFailed: 'Unable to load your accidents',
     questions: {
       injured: 'Was anyone injured?',
       otherVehicle: 'Was another vehicle involved?',
@@ -239,6 +290,15 @@ export const en = {
       emptyDesc: 'Add or take photos from the scene of the accident to support your claim',
       emptyFooter: "You can choose to upload photos by selecting 'add new photo' below",
       uploading: 'Uploading photo',
+      open: 'Open photo {{number}}',
+      select: 'Select photo {{number}}',
+      viewerTitle: 'Photo {{number}} of {{count}}',
+      storedAt: 'Added {{time}}',
+      close: 'Close photo',
+      loading: 'Loading photo',
+      unavailable: 'Photo unavailable',
+      waiting: 'Waiting for a connection to send the photo',
+      loadFailed: 'Unable to load the photos',
     },
   },
 
@@ -325,9 +385,33 @@ export const en = {
     reportBut: 'Report Error',
   },
 
+  // A load that failed, as the screen says in place of what it could not show.
+  loadFailed: {
+    offline: 'You are offline. This will load by itself when the connection is back.',
+    failed: 'Something went wrong while loading. Tap Refresh to try again.',
+  },
+
+  offline: {
+    notice: 'Offline: the app updates when you are back online.',
+  },
+
   authError: {
     title: 'Sign-in problem',
     body: 'Your session has ended. Please sign in again.',
+  },
+
+  carousel: {
+    panel: 'Panel {{number}} of {{count}}',
+  },
+
+  // Figures as screen readers say them.
+  spoken: {
+    figure: '{{title}}: {{value}}',
+    mile: '{{n}} mile',
+    miles: '{{n}} miles',
+    kilometre: '{{n}} kilometre',
+    kilometres: '{{n}} kilometres',
+    minus: 'minus {{n}}',
   },
 
   common: {

@@ -1,4 +1,6 @@
 import { createAmplifyIdentity, type AmplifyParts } from './amplifyIdentity';
+import type { Identity } from './identity';
+import { isIdentityUnreachable } from './identityErrors';
 import { createSecureTokenStorage, type SecureEntryStore } from './secureTokenStorage';
 
 // Amplify's phone build keeps a few caches in async storage, which these tests keep in memory;
@@ -84,6 +86,22 @@ describe('identity adapter', () => {
     expect(parts.configure).toHaveBeenCalledTimes(1);
     expect(parts.configure).toHaveBeenCalledWith(pool);
     expect(signOut).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['signIn', (identity: Identity) => identity.signIn('a@b.co')],
+    ['confirmSignIn', (identity: Identity) => identity.answerChallenge({ username: 'a@b.co' }, '123456')],
+    ['fetchAuthSession', (identity: Identity) => identity.getIdToken()],
+    ['getCurrentUser', (identity: Identity) => identity.getCurrentUsername()],
+  ] as const)('tells a %s that got no answer from one the service refused', async (name, operation) => {
+    const lost = Object.assign(new Error('A network error has occurred.'), { name: 'NetworkError' });
+    const refused = Object.assign(new Error('Incorrect username or password.'), { name: 'NotAuthorizedException' });
+    const call = jest.fn().mockRejectedValueOnce(lost).mockRejectedValueOnce(refused);
+    const identity = createAmplifyIdentity({ load: async () => fakeAmplify({ [name]: call }) });
+    const first = await operation(identity).catch((error: unknown) => error);
+    expect(isIdentityUnreachable(first)).toBe(true);
+    expect((first as Error).cause).toBe(lost);
+    await expect(operation(identity)).rejects.toBe(refused);
   });
 });
 

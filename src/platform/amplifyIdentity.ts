@@ -1,6 +1,7 @@
 import type { KeyValueStorageInterface } from 'aws-amplify/utils';
 
 import type { Identity, IdentityConfig, SignInHandle } from './identity';
+import { identityUnreachable, isTransportFailure } from './identityErrors';
 import { loadAmplifyParts } from './loadAmplifyParts';
 
 type AmplifyAuth = typeof import('aws-amplify/auth');
@@ -51,6 +52,14 @@ export function createAmplifyIdentity({
     return parts;
   };
   const auth = async () => (await amplify()).auth;
+  // A request that got no answer fails as "unreachable", whatever the client called it.
+  const reaching = async <T>(operation: () => Promise<T>): Promise<T> => {
+    try {
+      return await operation();
+    } catch (error) {
+      throw isTransportFailure(error) ? identityUnreachable(error) : error;
+    }
+  };
 
   return {
     configure(next) {
@@ -61,14 +70,16 @@ export function createAmplifyIdentity({
     async getIdToken() {
       // Amplify refreshes due tokens here and shares one refresh request among concurrent
       // look-ups (its refresher is de-duplicated), so many requests at once refresh once.
-      const { tokens } = await (await auth()).fetchAuthSession();
+      const { tokens } = await reaching(async () => (await auth()).fetchAuthSession());
       const idToken = tokens?.idToken?.toString();
       if (!idToken) throw new Error('No identity session');
       return idToken;
     },
 
     async signIn(username): Promise<SignInHandle> {
-      const { nextStep } = await (await auth()).signIn({ username, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } });
+      const { nextStep } = await reaching(async () =>
+        (await auth()).signIn({ username, options: { authFlowType: 'CUSTOM_WITHOUT_SRP' } }),
+      );
       if (nextStep.signInStep !== 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE') {
         throw new Error(`Sign-in did not offer the code challenge (${nextStep.signInStep})`);
       }
@@ -76,13 +87,14 @@ export function createAmplifyIdentity({
     },
 
     async answerChallenge(_handle, code) {
-      // Amplify keeps the pending challenge itself; the handle only marks that one exists.
-      const { isSignedIn } = await (await auth()).confirmSignIn({ challengeResponse: code });
+      // Amplify keeps the pending challenge itself, also through a request that got no answer, so
+      // the same code may be sent again; the handle only marks that one exists.
+      const { isSignedIn } = await reaching(async () => (await auth()).confirmSignIn({ challengeResponse: code }));
       return isSignedIn;
     },
 
     async getCurrentUsername() {
-      const { username } = await (await auth()).getCurrentUser();
+      const { username } = await reaching(async () => (await auth()).getCurrentUser());
       return username;
     },
 

@@ -1,4 +1,5 @@
 import type { Identity } from '../platform/identity';
+import { identityUnreachable } from '../platform/identityErrors';
 import type { KeyValueStore } from '../platform/keyValueStorage';
 import { createAppStore } from './AppStore';
 import { STORAGE_NAME } from './persistedRecord';
@@ -228,6 +229,19 @@ describe('AppStore', () => {
       store.setState({ isBiometricsEnabled: true });
       await store.getState().checkUserAuthenticated();
       expect(store.getState().isAuthenticated).toBe(false);
+    });
+
+    it('keeps the session as it was when the identity service cannot be reached', async () => {
+      const identity = fakeIdentity({
+        getIdToken: jest.fn().mockRejectedValue(identityUnreachable(new TypeError('Failed to fetch'))),
+      });
+      const store = createAppStore({ identity, keyValueStore: memoryStore() });
+      store.setState({ isAuthenticated: true, isOnboarded: true });
+      await store.getState().checkUserAuthenticated();
+      await flush();
+      expect(identity.signOut).not.toHaveBeenCalled();
+      expect(store.getState()).toMatchObject({ isAuthenticated: true, isOnboarded: true });
+      expect(console.log).toHaveBeenCalledWith('CheckUserAuth unreachable');
     });
 
     it('signs out and resets every session field, biometrics included, without a session', async () => {

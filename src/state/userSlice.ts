@@ -1,6 +1,7 @@
 import type { StateCreator } from 'zustand';
 
 import type { Identity, SignInHandle } from '../platform/identity';
+import { isIdentityUnreachable } from '../platform/identityErrors';
 import type { AppState } from './AppStore';
 
 export interface UserFields {
@@ -111,7 +112,13 @@ export const createUserSlice =
       checkUserAuthenticated: async () => {
         try {
           await identity.getIdToken();
-        } catch {
+        } catch (error) {
+          // Without a connection the session can be neither confirmed nor refused: it is kept as
+          // it was, and the first request after the connection returns refreshes it.
+          if (isIdentityUnreachable(error)) {
+            console.log('CheckUserAuth unreachable');
+            return;
+          }
           console.log('CheckUserAuth failed');
           void get().logOutUser();
           return;

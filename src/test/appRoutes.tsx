@@ -61,7 +61,11 @@ export const appRoutes = {
 export const signedIn = { ...initialUserFields, isAuthenticated: true, isOnboarded: true, installPhotoRequired: false };
 
 /** Starts the app at an address with the store holding the given fields. */
-export function startApp(initialUrl: string, fields: Partial<typeof initialUserFields>, table = appRoutes) {
+export function startApp(
+  initialUrl: string,
+  fields: Partial<typeof initialUserFields>,
+  table: Parameters<typeof renderRouter>[0] = appRoutes,
+) {
   useAppStore.setState({ ...initialUserFields, ...fields });
   return renderRouter(table, { initialUrl });
 }

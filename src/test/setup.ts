@@ -31,6 +31,10 @@ jest.mock('../config/BuildConfig', () => {
   };
 });
 
+// netinfo's native module does not exist under Jest: its own stand-in reports a connected phone.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+
 // expo-notifications' own Jest stand-in fails on every call; the test device has no notifications.
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5 },

@@ -16,10 +16,10 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startDevstack, type Devstack } from '@devstack/main';
 import { findChromium } from '@e2e/support/chromium';
-import { ONBOARDING_SKIPS } from '@e2e/support/onboardingSkips';
 import { addDecoderTasks } from '../decoders';
 import { createBench } from '../suite';
 import { BareChromium, type PageTiming, type StorageState } from './bareChromium';
+import { signIn } from './signIn';
 import { appBuild, floorBuild, javascriptGzipBytes, scriptsGzipBytes, type WebBuild } from './builds';
 
 const DRIVER = 'alex.morgan@example.com';
@@ -116,53 +116,6 @@ async function timeInPlaywright(browser: Browser, { url, testID, storageState, w
   }
 }
 
-/** Signs the driver in through the app once (code from the dev mailbox) and keeps the session. */
-async function signIn(browser: Browser, app: Devstack): Promise<StorageState> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  try {
-    await page.goto(app.url + '/');
-    await page.getByTestId('emailInput').click({ timeout: VISIBLE_TIMEOUT_MS });
-    await page.keyboard.type(DRIVER);
-    await page.getByTestId('signInButton').click();
-    await page.waitForURL(/\/otpLogin$/);
-    await page.getByTestId('otpInput').fill(await mailedCode(app));
-    await page.getByTestId('otpLoginButton').click();
-    await page.waitForURL((url) => !url.pathname.endsWith('/otpLogin'));
-    await passOnboarding(page);
-    return await context.storageState();
-  } finally {
-    await context.close();
-  }
-}
-
-async function mailedCode(app: Devstack): Promise<string> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const response = await fetch(`${app.url}/dev/mailbox?email=${encodeURIComponent(DRIVER)}`);
-    const mails = response.ok ? ((await response.json()) as { code?: string }[]) : [];
-    const code = mails.at(-1)?.code;
-    if (code) return code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code was mailed to ${DRIVER}`);
-}
-
-/** Sets every onboarding page aside until the dashboard shows. */
-async function passOnboarding(page: Page): Promise<void> {
-  const dashboard = page.getByTestId('dashboardHomeTab');
-  const skips = ONBOARDING_SKIPS.map((text) => page.getByTestId(text));
-  const anyPage = skips.reduce((found, skip) => found.or(skip), dashboard);
-  for (let step = 0; step <= ONBOARDING_SKIPS.length; step++) {
-    await anyPage.first().waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-    if (await dashboard.isVisible()) return;
-    const skip = (await Promise.all(skips.map(async (locator) => ((await locator.isVisible()) ? locator : undefined))))
-      .filter((locator) => locator !== undefined)
-      .at(0);
-    await skip?.click();
-  }
-  await dashboard.waitFor({ state: 'visible', timeout: VISIBLE_TIMEOUT_MS });
-}
-
 // The paired rounds alone: the tasks the full bench tabulates are not needed here.
 async function decoderFigures() {
   return addDecoderTasks(createBench())();
@@ -186,7 +139,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   const bare = await BareChromium.launch(executablePath);
   try {
-    const session = await signIn(browser, appServer);
+    const session = await signIn(browser, appServer.url, { email: DRIVER, viewport: VIEWPORT });
     const starts: Start[] = [
       { url: floorServer.url + '/', testID: 'floorText' },
       { url: appServer.url + '/', testID: 'emailInput' },

@@ -1,6 +1,8 @@
 import { YStack } from '@tamagui/stacks';
 
 import { t } from '../../i18n/t';
+import { listContent } from '../common/listContent';
+import { LoadFailed } from '../common/LoadFailed';
 import { NoSubjectRecorded } from '../common/NoSubjectRecorded';
 import { PagedList } from '../common/PagedList';
 import type { AccidentItemLink } from './accidentRules';
@@ -15,17 +17,23 @@ export interface AccidentListProps {
   retryMoreAccidents?: () => void;
   /** Opens the refresh dialog (the empty-state card's press). */
   accidentDataRefresh(): void;
+  /** Whether an answer is on screen: without one the list failed to load, and says so. */
+  answered: boolean;
+  /** The screen's refresh action, offered when the list failed to load. */
+  refresh(): void;
   itemLink: AccidentItemLink;
   testID?: string;
 }
 
-/** A virtualised list of accident rows, or the empty-state card when there are none. */
+/** A virtualised list of accident rows, or the empty-state card when there are none (or the failure, when none came). */
 export function AccidentList({
   accidents = [],
   canLoadMore,
   loadMoreAccidents,
   retryMoreAccidents,
   accidentDataRefresh,
+  answered,
+  refresh,
   itemLink,
   testID = 'accidentList',
 }: AccidentListProps) {
@@ -42,13 +50,17 @@ export function AccidentList({
       retryMore={retryMoreAccidents}
       empty={
         <YStack testID={testID} padding="$2">
-          <NoSubjectRecorded
-            testID="noAccidents"
-            title={t('accidents.noResults')}
-            description={t('accidents.noResultsDesc')}
-            footerText={t('accidents.noResultErr')}
-            onPress={accidentDataRefresh}
-          />
+          {listContent(accidents.length, answered) === 'failed' ? (
+            <LoadFailed testID="accidentsLoadFailed" title={t('accidents.loadFailed')} onRefresh={refresh} />
+          ) : (
+            <NoSubjectRecorded
+              testID="noAccidents"
+              title={t('accidents.noResults')}
+              description={t('accidents.noResultsDesc')}
+              footerText={t('accidents.noResultErr')}
+              onPress={accidentDataRefresh}
+            />
+          )}
         </YStack>
       }
     />

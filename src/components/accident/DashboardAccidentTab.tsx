@@ -77,6 +77,8 @@ export function DashboardAccidentTab() {
       loadMoreAccidents={loadMore}
       retryMoreAccidents={retryMore}
       accidentDataRefresh={showRefreshDataModal}
+      answered={data != null}
+      refresh={handleAccidentRefresh}
       itemLink={itemLink}
     />
   );

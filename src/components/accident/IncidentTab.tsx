@@ -7,6 +7,7 @@ import { useMedia } from '@tamagui/core';
 
 import type { Accident } from '../../api/records';
 import { buildConfig } from '../../config/BuildConfig';
+import { shownText } from '../../format';
 import { callSupportNumber } from '../../platform/dialler';
 import { brandColors } from '../../theme/brandColors';
 import { PrimaryButton } from '../buttons/PrimaryButton';
@@ -27,13 +28,13 @@ export function IncidentTab({ accident }: { accident: Accident }) {
         <XStack alignItems="center" gap="$2">
           <MapPin color={brandColors.primary} size={iconSize} aria-hidden />
           <Paragraph testID="incidentPlace" flex={1} size={textSize} color="$text_background">
-            {accident.AccidentPlacename ?? ''}
+            {shownText(accident.AccidentPlacename)}
           </Paragraph>
         </XStack>
         <XStack alignItems="center" gap="$2">
           <Clock color={brandColors.primary} size={iconSize} aria-hidden />
           <Paragraph testID="incidentTime" flex={1} size={textSize} color="$text_background">
-            {accidentTimeText(accident)}
+            {shownText(accidentTimeText(accident))}
           </Paragraph>
         </XStack>
         <PrimaryButton

@@ -13,3 +13,8 @@ export function toggleSelection(selected: readonly number[], index: number): num
 export function selectedKeys(photos: readonly PhotoRecord[], selected: readonly number[]): string[] {
   return selected.flatMap((index) => (photos[index] ? [photos[index].Key] : []));
 }
+
+/** What a press on a tile does: while anything is selected it selects, else it opens the photo. */
+export function tilePressAction(selected: readonly number[]): 'select' | 'open' {
+  return selected.length > 0 ? 'select' : 'open';
+}

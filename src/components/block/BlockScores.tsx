@@ -10,6 +10,8 @@ import type { BlockScores as Scores } from '../../api/records';
 import { buildConfig } from '../../config/BuildConfig';
 import { CATEGORY_TITLES, SCORE_CATEGORIES, type ScoreCategory } from './blockFigures';
 import { BlockStars } from './BlockStars';
+import type { CategoryTip } from './costliestCategory';
+import { CostliestCategoryCard } from './CostliestCategoryCard';
 
 const CATEGORY_ICONS: Record<ScoreCategory, LucideIcon> = {
   TimeOfDay: SunMoon,
@@ -21,13 +23,18 @@ const CATEGORY_ICONS: Record<ScoreCategory, LucideIcon> = {
 export interface BlockScoresProps {
   blockScoreStats: Scores;
   setShowScoreModal(category: ScoreCategory): void;
+  /** The category that cost the most points, with its tip; none when nothing cost any. */
+  costliest?: CategoryTip;
 }
 
 /** The block's score per driving category, as stars against the brand's thresholds. */
-export function BlockScores({ blockScoreStats, setShowScoreModal }: BlockScoresProps) {
+export function BlockScores({ blockScoreStats, setShowScoreModal, costliest }: BlockScoresProps) {
   return (
     <ScrollView testID="blockScores" style={{ flex: 1 }}>
       <YStack gap="$2" paddingBottom="$2">
+        {costliest && (
+          <CostliestCategoryCard costliest={costliest} onPress={() => setShowScoreModal(costliest.category)} />
+        )}
         {SCORE_CATEGORIES.map((category) => (
           <BlockStars
             key={category}

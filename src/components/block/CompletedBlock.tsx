@@ -2,9 +2,13 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Paragraph, SizableText } from '@tamagui/text';
 import { XStack, YStack } from '@tamagui/stacks';
+import { useMedia } from '@tamagui/core';
 
 import { SingleBlockQueryDocument } from '../../api/documents';
+import { buildConfig } from '../../config/BuildConfig';
+import { t } from '../../i18n/t';
 import { brandColors } from '../../theme/brandColors';
+import { SpokenAs } from '../common/SpokenAs';
 import { carouselMetrics } from '../dashboard/carouselMetrics';
 import { scoreBand } from '../dashboard/scores';
 import { GqlStateModal } from '../dialog/GqlStateModal';
@@ -14,10 +18,12 @@ import { useReportedQuery } from '../dialog/useReportedQuery';
 import { TripList } from '../journey/TripList';
 import { useBlockTrips } from '../journey/useBlockTrips';
 import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
-import { completionDateText, shownBlockScores, type ScoreCategory } from './blockFigures';
+import { completionDateText, EXPLAINERS, shownBlockScores, type ScoreCategory } from './blockFigures';
 import { BlockProgressGauge } from './BlockProgressGauge';
 import { BlockScoreModal } from './BlockScoreModal';
 import { BlockScores } from './BlockScores';
+import { categoryTip, costliestCategory } from './costliestCategory';
+import { gaugeScoreSteps } from './gaugeScoreText';
 
 const TABS = ['Scores', 'Journeys'] as const;
 type Tab = (typeof TABS)[number];
@@ -32,6 +38,7 @@ export function CompletedBlock({ blockId }: { blockId: string }) {
   const [explainerOpen, setExplainerOpen] = useState(false);
   const [explainerType, setExplainerType] = useState<ScoreCategory>('TimeOfDay');
   const { width, height } = useWindowDimensions();
+  const { gtXs } = useMedia();
   const blockQuery = useReportedQuery(SingleBlockQueryDocument, {
     variables: { blockID: blockId },
     emptyText: singleBlockEmpty(blockId),
@@ -55,8 +62,24 @@ export function CompletedBlock({ blockId }: { blockId: string }) {
   const block = blockQuery.data?.app_singleBlock;
   const blockScoreStats = shownBlockScores(block?.BlockScores);
   const overallScore = blockScoreStats.OverallScore ?? 0;
+  const costliest = costliestCategory(blockScoreStats, buildConfig.starScores);
+  // The driver's figure is taken from the block's journeys once they have all come.
+  const tip =
+    costliest &&
+    categoryTip(
+      costliest,
+      (category) => t(EXPLAINERS[category].title),
+      trips.list.canLoadMore ? undefined : trips.list.trips,
+      t,
+    );
   const completedOn = completionDateText(block?.BlockCreatedAt);
   const { gaugeSize, gaugeStrokeWidth } = carouselMetrics(width, height);
+  const scoreSteps = gaugeScoreSteps({
+    scoreText: String(overallScore),
+    gaugeSize,
+    strokeWidth: gaugeStrokeWidth,
+    wide: gtXs,
+  });
   return (
     <YStack testID="completedBlock" flex={1} backgroundColor="$background">
       <YStack flex={1} alignItems="center" justifyContent="space-evenly">
@@ -70,39 +93,46 @@ export function CompletedBlock({ blockId }: { blockId: string }) {
             {`Completed ${completedOn}`}
           </Paragraph>
         )}
-        <BlockProgressGauge
-          testID="completedBlockGauge"
-          progress={overallScore / 100}
-          size={gaugeSize}
-          strokeWidth={gaugeStrokeWidth}
-          gaugeColor={brandColors[scoreBand(overallScore)]}
-          gaugeBackgroundColor={brandColors.appGauge}
-          innerText={
-            <XStack alignItems="flex-end" gap="$1">
-              <SizableText
-                testID="completedBlockScore"
-                size={{ default: '$10', gtXs: '$15' }}
-                fontWeight="700"
-                color="$text_appBackground"
-              >
-                {String(overallScore)}
-              </SizableText>
-              <SizableText size={{ default: '$6', gtXs: '$10' }} color="$text_appBackground">
-                / 100
-              </SizableText>
-            </XStack>
-          }
-        />
+        <SpokenAs text={`Score ${overallScore} out of 100`}>
+          <BlockProgressGauge
+            testID="completedBlockGauge"
+            progress={overallScore / 100}
+            size={gaugeSize}
+            strokeWidth={gaugeStrokeWidth}
+            gaugeColor={brandColors[scoreBand(overallScore)]}
+            gaugeBackgroundColor={brandColors.appGauge}
+            innerText={
+              <XStack testID="completedBlockScoreRow" alignItems="flex-end" gap="$1">
+                <SizableText
+                  testID="completedBlockScore"
+                  size={scoreSteps.score}
+                  fontWeight="700"
+                  color="$text_appBackground"
+                >
+                  {String(overallScore)}
+                </SizableText>
+                <SizableText size={scoreSteps.outOf} color="$text_appBackground">
+                  / 100
+                </SizableText>
+              </XStack>
+            }
+          />
+        </SpokenAs>
       </YStack>
       <YStack flex={1} margin={7} gap={13}>
         <SubPageTabNavigator<Tab> tabList={TABS} tabState={tab} setTabState={setTab} />
         {tab === 'Scores' ? (
-          <BlockScores blockScoreStats={blockScoreStats} setShowScoreModal={handleExplainerModal} />
+          <BlockScores blockScoreStats={blockScoreStats} setShowScoreModal={handleExplainerModal} costliest={tip} />
         ) : (
           <TripList {...trips.list} setGqlState={setGqlState} />
         )}
       </YStack>
-      <BlockScoreModal modalOpen={explainerOpen} setModalOpen={setExplainerOpen} explainerType={explainerType} />
+      <BlockScoreModal
+        modalOpen={explainerOpen}
+        setModalOpen={setExplainerOpen}
+        explainerType={explainerType}
+        tip={tip}
+      />
       <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={trips.refresh} />
     </YStack>
   );

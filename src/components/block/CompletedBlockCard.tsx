@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { blockTripCount, type Block } from '../../api/records';
-import { distance } from '../../format';
+import { distance, shownText } from '../../format';
 import { t } from '../../i18n/t';
 import { useAppStore } from '../../state/AppStore';
 import { BlockCard } from './BlockCard';
@@ -27,10 +27,12 @@ export function CompletedBlockCard({ block }: { block: Block }) {
       gaugeText={String(score)}
     >
       <BlockCardLine
-        figure={t('blocks.totalUnit', { n: distance({ unitPreference, precision: 0 })(block.BlockDistance) })}
+        figure={t('blocks.totalUnit', {
+          n: shownText(distance({ unitPreference, precision: 0 })(block.BlockDistance)),
+        })}
       />
       <BlockCardLine figure={blockTripCount(block.BlockTrips)} text={t('blocks.journeysCompleted')} />
-      <BlockCardLine figure={completionDateText(block.BlockCreatedAt)} text={t('blocks.dateCompleted')} />
+      <BlockCardLine figure={shownText(completionDateText(block.BlockCreatedAt))} text={t('blocks.dateCompleted')} />
     </BlockCard>
   );
 }

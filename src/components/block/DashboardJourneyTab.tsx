@@ -50,13 +50,20 @@ export function DashboardJourneyTab() {
   if (gqlState.loading || loading) return <LoadingScreen />;
   return (
     <YStack testID="dashboardJourneyTab" flex={1} margin="$3" gap="$5" backgroundColor="$background">
-      <ActiveBlockCard activeBlock={data?.app_blocks?.BlockActive} onEmptyItemPress={openRefresh} />
+      <ActiveBlockCard
+        activeBlock={data?.app_blocks?.BlockActive}
+        onEmptyItemPress={openRefresh}
+        answered={data != null}
+        onRefresh={handleRefresh}
+      />
       <CompletedBlockList
         blocks={connectionNodes(connection)}
         canLoadMore={canLoadMore}
         loadMoreBlocks={loadMore}
         retryMoreBlocks={retryMore}
         onEmptyItemPress={openRefresh}
+        answered={data != null}
+        onRefresh={handleRefresh}
       />
       <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleRefresh} />
     </YStack>

@@ -36,6 +36,11 @@ describe('shownBlockScores', () => {
     ['an empty text', '{"OverallScore":""}', {}],
     ['unparsable JSON', '{"OverallScore": 81, "TimeOfDay": 7', {}],
     ['an array', '[72]', {}],
+    [
+      'scores no block can have',
+      '{"OverallScore":1e308,"TimeOfDay":"101","Speeding":-3,"ErraticDriving":100}',
+      { ErraticDriving: 100 },
+    ],
     ['null', null, {}],
   ])('reads %s', (_, text, scores) => {
     expect(shownBlockScores(text)).toEqual(scores);

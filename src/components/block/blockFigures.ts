@@ -1,6 +1,6 @@
 // What the block screens show of a block record: its scores, stars, journeys and completion date.
-import { parseJson, parseTimestamp, type Block, type BlockScores } from '../../api/records';
-import { date, parseNumeric } from '../../format';
+import { LIMITS, parseJson, parseTimestamp, readAmount, type Block, type BlockScores } from '../../api/records';
+import { date } from '../../format';
 
 /** The scored driving categories, in the order their rows stand. */
 export const SCORE_CATEGORIES = ['TimeOfDay', 'DrivingDuration', 'ErraticDriving', 'Speeding'] as const;
@@ -32,8 +32,8 @@ const SCORE_NAMES = ['OverallScore', ...SCORE_CATEGORIES] as const;
 
 /**
  * The scores of a block as the block screens show them. A score sent as numeric text ("72") shows
- * as its number, as it would on the backend's own pages; anything else that is not a number, and a
- * `BlockScores` that is absent or does not parse, leaves the score out.
+ * as its number, as it would on the backend's own pages; anything else that is not a score from 0
+ * to 100, and a `BlockScores` that is absent or does not parse, leaves the score out.
  */
 export function shownBlockScores(text: string | null | undefined): BlockScores {
   const parsed = parseJson(text);
@@ -41,9 +41,8 @@ export function shownBlockScores(text: string | null | undefined): BlockScores {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return scores;
   const record = parsed as Record<string, unknown>;
   for (const name of SCORE_NAMES) {
-    const value = record[name];
-    const score = typeof value === 'number' || typeof value === 'string' ? parseNumeric(value) : undefined;
-    if (score !== undefined) scores[name] = score;
+    const score = readAmount(record[name], LIMITS.percent);
+    if (score !== null) scores[name] = score;
   }
   return scores;
 }

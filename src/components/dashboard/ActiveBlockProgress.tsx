@@ -8,6 +8,7 @@ import { useAppStore } from '../../state/AppStore';
 import { LoadingScreen } from '../dialog/LoadingScreen';
 import type { SetGqlState } from '../dialog/gqlState';
 import { untilScoredUnit } from './blockProgress';
+import { spokenDistance } from './spokenFigures';
 import { DASHBOARD_QUERIES } from './dashboardQueries';
 import { useDashboardQuery } from './useDashboardQuery';
 
@@ -26,9 +27,27 @@ export function ActiveBlockProgress({ setGqlState }: { setGqlState: SetGqlState 
       </YStack>
     );
   }
+  // Without an answer nothing is known of the block: saying "100 mi to go" would pass a failure
+  // off as a fresh block.
+  if (data == null) {
+    return (
+      <YStack height={SECTION_HEIGHT} paddingHorizontal="$4" justifyContent="center">
+        <Paragraph
+          testID="blockProgressFailed"
+          size={{ default: '$4', gtXs: '$7' }}
+          textAlign="center"
+          color="$text_appBackground"
+        >
+          {t('blockActive.loadFailed')}
+        </Paragraph>
+      </YStack>
+    );
+  }
   // No active block yet: nothing of the next block has been driven.
   const blockDistance = data?.app_blockActive?.BlockDistance ?? 0;
-  const untilScored = t('unit until scored', { unit: untilScoredUnit(blockDistance, unitPreference) });
+  const unit = untilScoredUnit(blockDistance, unitPreference);
+  const untilScored = t('unit until scored', { unit });
+  const spokenUntilScored = t('unit until scored', { unit: spokenDistance(String(unit)) });
   return (
     <YStack height={SECTION_HEIGHT} paddingHorizontal="$4" justifyContent="center" gap="$2">
       <Paragraph
@@ -42,7 +61,10 @@ export function ActiveBlockProgress({ setGqlState }: { setGqlState: SetGqlState 
       </Paragraph>
       <Progress
         testID="blockProgressBar"
-        aria-label={untilScored}
+        aria-label={t('dashboard.blockProgress.label')}
+        getValueLabel={(percent: number) =>
+          t('dashboard.blockProgress.value', { percent: String(percent), untilScored: spokenUntilScored })
+        }
         value={blockDistanceToPercentage(blockDistance)}
         max={100}
         size="md"

@@ -2,6 +2,7 @@ import { YStack } from '@tamagui/stacks';
 
 import { firstPage } from '../../api/paging';
 import { connectionNodes } from '../../api/records';
+import { t } from '../../i18n/t';
 import { brandColors } from '../../theme/brandColors';
 import { NoDataItem } from '../block/NoDataItem';
 import { useOnPainted } from '../common/useAfterFirstPaint';
@@ -67,7 +68,7 @@ export function DashboardCarousel({ setGqlState, onScoresDrawn }: DashboardCarou
     }
   };
   return (
-    <YStack testID="dashboardCarousel" gap="$2">
+    <YStack testID="dashboardCarousel" role="region" aria-label={t('dashboard.carousel.label')} gap="$2">
       <PanelCarousel
         testID="carousel"
         items={PANEL_LIST}

@@ -38,7 +38,7 @@ export function DashboardHomeTab() {
       {scoresDrawn ? (
         <>
           <ActiveBlockProgress setGqlState={setGqlState} />
-          <TopFiveTrips setGqlState={setGqlState} />
+          <TopFiveTrips setGqlState={setGqlState} onRefresh={() => void handleDashboardDataRefresh()} />
           <GqlStateModal gqlState={gqlState} setGqlState={setGqlState} handleRefresh={handleDashboardDataRefresh} />
         </>
       ) : (

@@ -1,18 +1,19 @@
 import { Paragraph } from '@tamagui/text';
 import { XStack, YStack } from '@tamagui/stacks';
 
-import { distance, duration } from '../../format';
+import { distance, duration, shownText } from '../../format';
 import { t } from '../../i18n/t';
 import { useAppStore } from '../../state/AppStore';
 import type { CarouselMetrics } from './carouselMetrics';
 import type { UserStats } from './scores';
+import { spokenDistance } from './spokenFigures';
 import { StatisticItem } from './StatisticItem';
 
 const drivingTime = duration({ locale: 'en-GB', displayStyle: 'compact' });
 
-/** Counts are shown as the backend sends them; a missing one shows nothing. */
+/** Counts are shown as the backend sends them; a missing one shows "-". */
 function count(value: number | null | undefined): string {
-  return value == null ? '' : String(value);
+  return shownText(value == null ? '' : String(value));
 }
 
 export interface DrivingStatisticsProps {
@@ -24,10 +25,16 @@ export interface DrivingStatisticsProps {
 export function DrivingStatistics({ userStats: { stats }, metrics }: DrivingStatisticsProps) {
   const unitPreference = useAppStore((s) => s.measurementPref);
   const miles = distance({ unitPreference, precision: 0 });
-  const rows = [
+  const totalDistance = shownText(miles(stats.StatTotalDistance));
+  const rows: { key: string; testID: string; value: string; spokenValue?: string }[][] = [
     [
-      { key: 'totalDistance', testID: 'statDistance', value: miles(stats.StatTotalDistance) },
-      { key: 'totalDuration', testID: 'statDuration', value: drivingTime(stats.StatTotalDuration) },
+      {
+        key: 'totalDistance',
+        testID: 'statDistance',
+        value: totalDistance,
+        spokenValue: spokenDistance(totalDistance),
+      },
+      { key: 'totalDuration', testID: 'statDuration', value: shownText(drivingTime(stats.StatTotalDuration)) },
     ],
     [
       { key: 'completedCount', testID: 'statJourneys', value: count(stats.StatCompletedTripCount) },
@@ -43,8 +50,8 @@ export function DrivingStatistics({ userStats: { stats }, metrics }: DrivingStat
       </Paragraph>
       {rows.map((row) => (
         <XStack key={row[0].key} justifyContent="space-around">
-          {row.map(({ key, testID, value }) => (
-            <StatisticItem key={key} testID={testID} title={t(key)} value={value} />
+          {row.map(({ key, testID, value, spokenValue }) => (
+            <StatisticItem key={key} testID={testID} title={t(key)} value={value} spokenValue={spokenValue} />
           ))}
         </XStack>
       ))}

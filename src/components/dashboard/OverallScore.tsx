@@ -16,10 +16,18 @@ export function OverallScore({ blocks, metrics }: OverallScoreProps) {
   const { score, change, lastScoreDate } = overallScoreSummary(blocks);
   return (
     <YStack width={metrics.width} height={metrics.carouselHeight} alignItems="center" justifyContent="center" gap="$2">
-      <Paragraph size={{ default: '$4', gtXs: '$7' }} fontWeight="700" color="$text_appBackground">
+      {/* Said with the score. */}
+      <Paragraph aria-hidden size={{ default: '$4', gtXs: '$7' }} fontWeight="700" color="$text_appBackground">
         {t('dashboard.carousel.overallScore')}
       </Paragraph>
-      <ScoreGauge testID="overallScore" score={score} change={change} lastScoreDate={lastScoreDate} metrics={metrics} />
+      <ScoreGauge
+        testID="overallScore"
+        title={t('dashboard.carousel.overallScore')}
+        score={score}
+        change={change}
+        lastScoreDate={lastScoreDate}
+        metrics={metrics}
+      />
     </YStack>
   );
 }

@@ -20,6 +20,16 @@ export const DASHBOARD_QUERIES = {
 
 export const DASHBOARD_DOCUMENTS = Object.values(DASHBOARD_QUERIES).map(({ query }) => query);
 
+/** Journeys a page holds for the mileage forecast: four weeks of a driver's, as a rule. */
+export const RECENT_TRIPS_PAGE = 50;
+
+/**
+ * The recent journeys the mileage forecast is taken from, asked for once the scores are on screen
+ * (not ahead of the dashboard, whose first draw it would hold up). The dashboard's refresh fetches
+ * it again with the other journeys' query.
+ */
+export const RECENT_TRIPS_QUERY = { query: TripsQueryDocument, variables: { first: RECENT_TRIPS_PAGE } };
+
 /**
  * Asks for the dashboard's queries before the dashboard draws, so that it draws with its answers
  * instead of drawing its loading state first and again once they arrive. A section that opens

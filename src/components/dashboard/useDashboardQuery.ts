@@ -1,5 +1,6 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
+import type { Answer } from '../../api/records';
 import type { SetGqlState } from '../dialog/gqlState';
 import { useReportedQuery } from '../dialog/useReportedQuery';
 
@@ -26,7 +27,7 @@ export interface DashboardQueryResult<TData> {
  * A dashboard section's query. When it settles without data, the section's failure opens the
  * screen's error dialog: the client's error message, or the section's fixed text.
  */
-export function useDashboardQuery<TData, TVariables extends OperationVariables>(
+export function useDashboardQuery<TData extends Answer, TVariables extends OperationVariables>(
   { query, variables }: DashboardQuery<TData, TVariables>,
   options: DashboardQueryOptions,
 ): DashboardQueryResult<TData> {

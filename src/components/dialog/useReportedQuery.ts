@@ -2,7 +2,9 @@ import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 
+import { readAnswer, type Answer } from '../../api/records';
 import { mergeGqlState, type SetGqlState } from './gqlState';
+import { useRefetchOnReconnect } from './useRefetchOnReconnect';
 
 export interface ReportedQueryOptions<TData, TVariables> {
   variables?: NoInfer<TVariables>;
@@ -21,9 +23,11 @@ export interface ReportedQueryOptions<TData, TVariables> {
 /**
  * A watched query whose failure opens the screen's error dialog: the client's error message, or the
  * screen's fixed text when it settles without data. `data` is the latest answer received, so a
- * failed refetch keeps the previous one; `answer` is the query's own, none after a failure.
+ * failed refetch keeps the previous one; `answer` is the query's own, none after a failure. Both
+ * are read by `readAnswer`: every field has its declared type or is null. A failed query is asked
+ * for again when the connection returns (`useRefetchOnReconnect`).
  */
-export function useReportedQuery<TData, TVariables extends OperationVariables>(
+export function useReportedQuery<TData extends Answer, TVariables extends OperationVariables>(
   document: TypedDocumentNode<TData, TVariables>,
   { variables, emptyText, setGqlState, reportsRefetches = true, isEmpty }: ReportedQueryOptions<TData, TVariables>,
 ) {
@@ -32,7 +36,7 @@ export function useReportedQuery<TData, TVariables extends OperationVariables>(
     notifyOnNetworkStatusChange: reportsRefetches,
   } as useQuery.Options<TData, TVariables>);
   const { loading, error } = result;
-  const current = result.data as TData | undefined;
+  const current = readAnswer(document, result.data);
   const settledEmpty = !loading && (current == null || (isEmpty?.(current) ?? false));
   // A failure without a message of its own is named by the screen's text.
   const errorText = error?.message || emptyText;
@@ -40,5 +44,11 @@ export function useReportedQuery<TData, TVariables extends OperationVariables>(
   useEffect(() => {
     if (settledEmpty) mergeGqlState(setGqlState, { showError: true, error: errorText });
   }, [settledEmpty, error, errorText, setGqlState]);
-  return { ...result, data: (current ?? result.previousData) as TData | undefined, answer: current };
+  // Asked again as the screen's refresh would, once the connection is back.
+  const { refetch } = result;
+  useRefetchOnReconnect(settledEmpty, () => {
+    mergeGqlState(setGqlState, { showError: false, showRefresh: false, error: undefined });
+    refetch().catch(() => undefined);
+  });
+  return { ...result, data: current ?? readAnswer(document, result.previousData), answer: current };
 }

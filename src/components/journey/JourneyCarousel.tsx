@@ -14,6 +14,12 @@ import { JourneyEvent } from './JourneyEvent';
 export const SUMMARY_FIT_PADDING = { top: 50, right: 50, bottom: 100, left: 50 };
 /** How close the camera comes to an event. */
 export const EVENT_ZOOM = 17;
+/**
+ * The row draws the cards fewer than this many places either side of the one shown; the rest wait
+ * until a swipe or a pressed pin brings them near. A journey of up to a dozen events, most of them,
+ * has all its cards drawn from the start.
+ */
+const CARD_WINDOW = 12;
 
 export interface JourneyCarouselProps {
   trip: TripSummary | undefined;
@@ -80,8 +86,17 @@ export function JourneyCarousel({
         style={{ width, height }}
         data={items}
         loop={false}
+        renderWindowSize={CARD_WINDOW}
         onSnapToItem={onEventPress}
-        renderItem={({ item, index }) => <JourneyEvent item={item} index={index} onPress={onEventPress} />}
+        renderItem={({ item, index }) => (
+          <JourneyEvent
+            item={item}
+            index={index}
+            onPress={onEventPress}
+            // The keyboard reaches the cards in turn: each comes into view, and the map moves to it.
+            onFocus={(focused) => carousel.current?.scrollTo({ index: focused, animated: true })}
+          />
+        )}
       />
     </View>
   );

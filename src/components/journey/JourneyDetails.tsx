@@ -14,8 +14,10 @@ import { useReportedQuery } from '../dialog/useReportedQuery';
 import type { MapHandle } from '../map';
 import { SubPageTabNavigator } from '../navigation/SubPageTabNavigator';
 import { JourneyCarousel } from './JourneyCarousel';
-import { JourneyMap } from './JourneyMap';
-import { journeyOf, routeStart, speedSamplesOf, type Journey } from './journeyOf';
+import { JourneyHeading } from './JourneyHeading';
+import { CarFollowingMap } from './CarFollowingMap';
+import { createCarPosition } from './carPosition';
+import { journeyOf, routeStart, speedSamplesOf } from './journeyOf';
 import { SpeedGraph } from './SpeedGraph';
 
 export const TRIP_QUERY_EMPTY = 'TripDetails query response is null';
@@ -24,12 +26,6 @@ export const TRIP_QUERY_EMPTY = 'TripDetails query response is null';
 const NOWHERE: LatLng = { latitude: 0, longitude: 0 };
 // White at 90% opacity.
 const SPEED_PANEL_BACKGROUND = 'rgba(255, 255, 255, 0.9)';
-
-/** The car's position, kept with the journey it belongs to so that a new answer starts it afresh. */
-interface CarPlace {
-  journey: Journey | undefined;
-  position: LatLng;
-}
 
 /**
  * One journey: its route, events and summary on the "Events" tab, and on the "Speed" tab its speed
@@ -43,7 +39,6 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
   const speedTab = t('Speed');
   const [tab, setTab] = useState(eventsTab);
   const [mapMarkerEventIndex, setMapMarkerEventIndex] = useState(0);
-  const [speedGraphIndex, setSpeedGraphIndex] = useState(0);
   // The screen's own width, which a layout may keep narrower than the window.
   const [width, setWidth] = useState(windowWidth);
   const mapRef = useRef<MapHandle>(null);
@@ -69,15 +64,15 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
   );
 
   const start = useMemo(() => (journey && routeStart(journey.polyline)) ?? NOWHERE, [journey]);
-  const [car, setCar] = useState<CarPlace>({ journey, position: start });
-  const carPosition = car.journey === journey ? car.position : start;
+  // A new answer starts the car afresh at its route's start.
+  const car = useMemo(() => createCarPosition(start), [start]);
+  // The graph keeps the sample under its cursor; the car goes to that sample's position.
   const setSpeedgraphIndex = useCallback(
     (index: number) => {
-      setSpeedGraphIndex(index);
       const at = sampleLocation(speedGraphData, index);
-      if (at) setCar({ journey, position: at });
+      if (at) car.set(at);
     },
-    [journey, speedGraphData],
+    [car, speedGraphData],
   );
 
   const switchTab = (next: string) => {
@@ -119,9 +114,10 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
 
   return (
     <YStack testID="journeyDetails" flex={1} backgroundColor="$background" onLayout={onLayout}>
+      {trip && <JourneyHeading trip={trip} />}
       <YStack margin={7}>{tabRow}</YStack>
       <YStack flex={1}>
-        <JourneyMap
+        <CarFollowingMap
           polyline={journey.polyline}
           bounds={journey.bounds}
           frame={journey.frame}
@@ -130,7 +126,7 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
           mapRef={mapRef}
           setMarkerSelected={setMapMarkerEventIndex}
           showCar={onSpeedTab && speedGraphData.Locations.length > 0}
-          carPosition={carPosition}
+          car={car}
         />
         {onSpeedTab ? (
           <YStack
@@ -145,10 +141,10 @@ export function JourneyDetails({ tripId }: { tripId: string }) {
           >
             <SpeedGraph
               speedGraphData={speedGraphData}
-              speedGraphIndex={speedGraphIndex}
               setSpeedgraphIndex={setSpeedgraphIndex}
               resetData
               width={width}
+              durationSeconds={journey.summary.TripDuration}
             />
           </YStack>
         ) : (

@@ -38,6 +38,15 @@ describe('TripItem', () => {
     expect(screen.getByText('19.8 km')).toBeTruthy();
   });
 
+  it('cuts place names of 100 KB to what its one line holds before drawing them', () => {
+    const long = { ...trip, TripStartPlacename: 'Long Lane '.repeat(10_000), TripEndPlacename: 'Greenwich' };
+    renderWithProviders(<TripItem trip={long} />);
+    const title = screen.getByText(/^Long Lane/);
+    // 199 characters of the start's name and the ellipsis.
+    expect(title.props.children).toBe(`${'Long Lane '.repeat(19)}Long Lane…`);
+    expect(title.props.numberOfLines).toBe(1);
+  });
+
   it('opens the journey when pressed', () => {
     renderWithProviders(<TripItem trip={trip} />);
     fireEvent.press(screen.getByTestId('tripItem-trip-1'));

@@ -1,4 +1,7 @@
 import type { Trip } from '../../api/records';
+import { t } from '../../i18n/t';
+import { listContent } from '../common/listContent';
+import { LoadFailed } from '../common/LoadFailed';
 import { PagedList } from '../common/PagedList';
 import type { SetGqlState } from '../dialog/gqlState';
 import { NoTripsCard } from './NoTripsCard';
@@ -12,10 +15,22 @@ export interface TripListProps {
   retryMoreTrips?: () => void;
   /** The screen's query state: the empty card opens its refresh dialog. */
   setGqlState: SetGqlState;
+  /** Whether an answer is on screen: without one the list failed to load, and says so. */
+  answered: boolean;
+  /** The screen's refresh action, offered when the list failed to load. */
+  onRefresh(): void;
 }
 
 /** A block's journeys, loaded a page at a time as the driver scrolls; each opens its details. */
-export function TripList({ trips, canLoadMore, loadMoreTrips, retryMoreTrips, setGqlState }: TripListProps) {
+export function TripList({
+  trips,
+  canLoadMore,
+  loadMoreTrips,
+  retryMoreTrips,
+  setGqlState,
+  answered,
+  onRefresh,
+}: TripListProps) {
   return (
     <PagedList
       testID="tripList"
@@ -25,7 +40,13 @@ export function TripList({ trips, canLoadMore, loadMoreTrips, retryMoreTrips, se
       canLoadMore={canLoadMore}
       loadMore={loadMoreTrips}
       retryMore={retryMoreTrips}
-      empty={<NoTripsCard setGqlState={setGqlState} />}
+      empty={
+        listContent(trips.length, answered) === 'failed' ? (
+          <LoadFailed testID="tripsLoadFailed" title={t('trips.loadFailed')} onRefresh={onRefresh} />
+        ) : (
+          <NoTripsCard setGqlState={setGqlState} />
+        )
+      }
     />
   );
 }

@@ -36,6 +36,16 @@ describe('carouselItems', () => {
     });
   });
 
+  it('counts the events a journey leaves out with those it shows, and tells how many it left out', () => {
+    const [first, ...cards] = carouselItems({ ...summary, eventsLeftOut: 2 }, [speeding], 'mi');
+    expect(first).toMatchObject({
+      description: '3 events recorded for this journey.',
+      leftOut: '2 more events not shown',
+    });
+    expect(cards).toHaveLength(1);
+    expect(carouselItems({ ...summary, eventsLeftOut: 0 }, [speeding], 'mi')[0]).not.toHaveProperty('leftOut');
+  });
+
   it('shows a dash for figures a journey without a duration does not have', () => {
     expect(carouselItems({ TripDistance: 5000, TripDuration: 0 }, [], 'mi')[0]).toMatchObject({
       description: '0 events recorded for this journey.',

@@ -1,6 +1,7 @@
-// The cards of the journey's card row: its summary first, then one card per event, earliest first.
+// The cards of the journey's card row: its summary first, then one card per event shown, earliest
+// first.
 import type { TripEvent } from '../../api/records';
-import { averageSpeed, distance, duration, time, type UnitPreference } from '../../format';
+import { averageSpeed, distance, duration, shownText, time, type UnitPreference } from '../../format';
 import { t } from '../../i18n/t';
 import type { TripSummary } from './journeyOf';
 import { parseTripEvent, type TripEventTexts } from './parseTripEvent';
@@ -12,6 +13,8 @@ export interface SummaryItem {
   distance: string;
   duration: string;
   avgSpeed: string;
+  /** Tells how many events the journey does not show; absent when it shows them all. */
+  leftOut?: string;
 }
 
 export interface EventItem extends TripEventTexts {
@@ -20,8 +23,6 @@ export interface EventItem extends TripEventTexts {
 
 export type CarouselItem = SummaryItem | EventItem;
 
-// Shown for a figure the trip does not have (a duration of 0 has no average speed).
-const NO_FIGURE = '-';
 const eventTime = time({ locale: 'en-GB' });
 const tripDuration = duration({ locale: 'en-GB' });
 
@@ -30,14 +31,16 @@ export function carouselItems(
   events: readonly TripEvent[],
   unitPreference: UnitPreference,
 ): CarouselItem[] {
-  const { TripDistance, TripDuration } = summary;
+  const { TripDistance, TripDuration, eventsLeftOut = 0 } = summary;
   const summaryItem: SummaryItem = {
     type: 'Summary',
     title: t('tripDetails.title'),
-    description: t('tripDetails.events', { events: events.length }),
-    distance: distance({ unitPreference })(TripDistance) || NO_FIGURE,
-    duration: tripDuration(TripDuration) || NO_FIGURE,
-    avgSpeed: averageSpeed({ unitPreference })(TripDistance, TripDuration) || NO_FIGURE,
+    description: t('tripDetails.events', { events: events.length + eventsLeftOut }),
+    // A figure the trip does not have (a duration of 0 has no average speed) shows as "-".
+    distance: shownText(distance({ unitPreference })(TripDistance)),
+    duration: shownText(tripDuration(TripDuration)),
+    avgSpeed: shownText(averageSpeed({ unitPreference })(TripDistance, TripDuration)),
+    ...(eventsLeftOut > 0 && { leftOut: t('tripDetails.eventsLeftOut', { count: eventsLeftOut }) }),
   };
   return [
     summaryItem,

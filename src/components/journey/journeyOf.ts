@@ -17,7 +17,17 @@ import {
 export interface TripSummary {
   TripDistance: TripWithDetails['TripDistance'];
   TripDuration: TripWithDetails['TripDuration'];
+  /** Events of the journey beyond those it shows (`SHOWN_EVENTS`); none when absent. */
+  eventsLeftOut?: number;
 }
+
+/**
+ * The most events a journey shows, as pins and as cards: the earliest ones. Every pin is a drawing
+ * of its own on the map, and a journey with thousands (a faulty box) would take minutes to draw
+ * them; a phone's map of a whole route has no room for more than a few dozen pins apart anyway.
+ * The summary tells how many more there are.
+ */
+export const SHOWN_EVENTS = 50;
 
 export interface Journey {
   summary: TripSummary;
@@ -27,7 +37,7 @@ export interface Journey {
   bounds: Bounds | undefined;
   /** Two corners of that box: fitting the camera to them fits the whole route. */
   frame: LatLng[];
-  /** Earliest first; events at the same time keep the backend's order. */
+  /** The first `SHOWN_EVENTS` by time, earliest first; events at the same time keep the backend's order. */
   events: TripEvent[];
   /** Per event, its position; undefined where the record has none that is a number. */
   eventCoords: (LatLng | undefined)[];
@@ -61,12 +71,17 @@ export function speedSamplesOf(trip: TripWithDetails): SpeedGraphData {
 }
 
 export function journeyOf(trip: TripWithDetails): Journey {
-  const events = sortEvents(connectionNodes(trip.TripDetails?.Events));
+  const allEvents = sortEvents(connectionNodes(trip.TripDetails?.Events));
+  const events = allEvents.slice(0, SHOWN_EVENTS);
   const polyline = decodeRoute(trip.TripPolylineSegments);
   // One pass over a long route gives both the map's box and the corners its camera fits.
   const bounds = calculateBounds(polyline);
   return {
-    summary: { TripDistance: trip.TripDistance, TripDuration: trip.TripDuration },
+    summary: {
+      TripDistance: trip.TripDistance,
+      TripDuration: trip.TripDuration,
+      eventsLeftOut: allEvents.length - events.length,
+    },
     polyline,
     bounds,
     frame: routeFrame(bounds),

@@ -86,15 +86,18 @@ export function lineExtent(values: readonly number[], top: number, height: numbe
   return { top: speedY(highest, top, height), bottom: speedY(lowest, top, height) };
 }
 
-/** The pan offset kept in range: 0 puts the first sample under the cursor, −2 (n − 1) the last. */
-export function clampOffset(position: number, count: number): number {
+/**
+ * The pan offset kept in range: 0 puts the first sample under the cursor, −w (n − 1) the last, for
+ * samples w points wide (2 unless the time scale is zoomed).
+ */
+export function clampOffset(position: number, count: number, sampleWidth = SAMPLE_WIDTH): number {
   'worklet';
-  return Math.min(0, Math.max(-SAMPLE_WIDTH * Math.max(0, count - 1), position));
+  return Math.min(0, Math.max(-sampleWidth * Math.max(0, count - 1), position));
 }
 
-/** The sample under the cursor: i while −position lies within [2 i, 2 i + 2), kept within 0 to n − 1. */
-export function sampleIndexAt(position: number, count: number): number {
+/** The sample under the cursor: i while −position lies within [w i, w i + w), kept within 0 to n − 1. */
+export function sampleIndexAt(position: number, count: number, sampleWidth = SAMPLE_WIDTH): number {
   'worklet';
-  const index = Math.floor(-position / SAMPLE_WIDTH);
+  const index = Math.floor(-position / sampleWidth);
   return Math.min(Math.max(0, count - 1), Math.max(0, index));
 }

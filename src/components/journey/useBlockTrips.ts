@@ -35,6 +35,14 @@ export function useBlockTrips({ blockId, emptyText, loadMoreEmptyText, setGqlSta
     pageOf: (page) => page.app_blockTrips,
     onFailure: (message) => mergeGqlState(setGqlState, { showError: true, error: message ?? loadMoreEmptyText }),
   });
+  /**
+   * The dialogs' refresh action: closes them and loads the first page again (the screen's other
+   * panels keep what they show); a failure is reported by the query itself.
+   */
+  const refresh = () => {
+    mergeGqlState(setGqlState, { showError: false, showRefresh: false });
+    refetch().catch(() => undefined);
+  };
   return {
     loading,
     /** What the screen's `TripList` shows and how it asks for more. */
@@ -43,14 +51,9 @@ export function useBlockTrips({ blockId, emptyText, loadMoreEmptyText, setGqlSta
       canLoadMore,
       loadMoreTrips: loadMore,
       retryMoreTrips: retryMore,
+      answered: connection != null,
+      onRefresh: refresh,
     },
-    /**
-     * The dialogs' refresh action: closes them and loads the first page again (the screen's other
-     * panels keep what they show); a failure is reported by the query itself.
-     */
-    refresh: () => {
-      mergeGqlState(setGqlState, { showError: false, showRefresh: false });
-      refetch().catch(() => undefined);
-    },
+    refresh,
   };
 }

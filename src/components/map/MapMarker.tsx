@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Marker, type MapMarkerProps as NativeMarkerViewProps } from 'react-native-maps';
 
+import { MIN_TOUCH_TARGET, targetBox, type Size } from '../common/touchTarget';
 import { useMarkerPress } from './markerPress';
 import { useRouteSketch } from './routeSketch';
 import { BOTTOM_CENTRE, type MapMarkerProps } from './types';
@@ -29,6 +30,13 @@ export interface NativeMarkerProps extends Omit<MapMarkerProps, 'coordinate'> {
   view?: ComponentType<NativeMarkerViewProps>;
 }
 
+const hitArea = {
+  minWidth: MIN_TOUCH_TARGET,
+  minHeight: MIN_TOUCH_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 /** A native marker, left out of a map without its base map, which has nowhere to put it. */
 export function NativeMarker(props: NativeMarkerProps) {
   return useRouteSketch() ? null : <DrawnMarker {...props} />;
@@ -47,15 +55,28 @@ function DrawnMarker({
 }: NativeMarkerProps) {
   const markerPressed = useMarkerPress();
   const { tracksViewChanges, onLayout } = useDrawnOnce();
+  // The marker's view is its hit area, a fingertip at least, with the drawing centred in it; the
+  // anchor moves with the drawing once its size is known.
+  const [drawing, setDrawing] = useState<Size>();
+  const box = drawing && targetBox(drawing, anchor);
   return (
     <MarkerView
       {...marker}
       identifier={identifier}
-      anchor={anchor}
+      anchor={box ? { x: box.anchorX / box.width, y: box.anchorY / box.height } : anchor}
       tracksViewChanges={tracksViewChanges}
       onPress={() => markerPressed(identifier)}
     >
-      <View onLayout={onLayout}>{children}</View>
+      <View style={hitArea}>
+        <View
+          onLayout={({ nativeEvent }) => {
+            setDrawing({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });
+            onLayout();
+          }}
+        >
+          {children}
+        </View>
+      </View>
     </MarkerView>
   );
 }

@@ -7,6 +7,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'r
 import { View } from 'react-native';
 
 import type { LatLng } from '../../api/records';
+import { MIN_TOUCH_TARGET } from '../common/touchTarget';
 import { addInsets, cameraTargetOf, fitCamera, NO_INSETS, viewCentreFor, type EdgeInsets } from './geometry';
 import { LeafletMapContext } from './LeafletMapContext';
 import { MarkerPressContext } from './markerPress';
@@ -40,6 +41,23 @@ function placeControls(container: HTMLElement, insets: EdgeInsets): void {
     corner.style.bottom = corner.classList.contains('leaflet-bottom') ? `${insets.bottom}px` : '';
     corner.style.left = corner.classList.contains('leaflet-left') ? `${insets.left}px` : '';
     corner.style.right = corner.classList.contains('leaflet-right') ? `${insets.right}px` : '';
+  }
+}
+
+/**
+ * Leaflet draws its buttons as links 30 pixels square, which answer Enter but not Space: each is
+ * made a fingertip, and Space presses it as it presses a button.
+ */
+function fingertipButtons(control: HTMLElement | undefined): void {
+  for (const button of control?.querySelectorAll<HTMLElement>('a') ?? []) {
+    button.style.width = `${MIN_TOUCH_TARGET}px`;
+    button.style.height = `${MIN_TOUCH_TARGET}px`;
+    button.style.lineHeight = `${MIN_TOUCH_TARGET}px`;
+    button.addEventListener('keydown', (event) => {
+      if (event.key !== ' ') return;
+      event.preventDefault();
+      button.click();
+    });
   }
 }
 
@@ -114,6 +132,7 @@ export function MapView({
     }
     if (!zoomEnabled) return;
     const zoomButtons = L.control.zoom({ position: 'topright' }).addTo(map);
+    fingertipButtons(zoomButtons.getContainer());
     placeControls(map.getContainer(), insets.current);
     return () => {
       zoomButtons.remove();

@@ -3,6 +3,7 @@ import L from 'leaflet';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 
+import { targetBox } from '../common/touchTarget';
 import { useLeafletMap } from './LeafletMapContext';
 import { useMarkerPress } from './markerPress';
 import { BOTTOM_CENTRE, type MapMarkerProps } from './types';
@@ -75,9 +76,16 @@ export function useLeafletMarker({
   useEffect(() => {
     const icon = marker.getElement();
     if (!icon) return;
+    // The icon is the pin's hit area, a fingertip at least, with the drawing centred in it.
+    icon.style.display = 'flex';
+    icon.style.alignItems = 'center';
+    icon.style.justifyContent = 'center';
     const place = () => {
-      icon.style.marginLeft = `${-anchorX * element.offsetWidth}px`;
-      icon.style.marginTop = `${-anchorY * element.offsetHeight}px`;
+      const box = targetBox({ width: element.offsetWidth, height: element.offsetHeight }, { x: anchorX, y: anchorY });
+      icon.style.width = `${box.width}px`;
+      icon.style.height = `${box.height}px`;
+      icon.style.marginLeft = `${-box.anchorX}px`;
+      icon.style.marginTop = `${-box.anchorY}px`;
     };
     place();
     const resized = new ResizeObserver(place);

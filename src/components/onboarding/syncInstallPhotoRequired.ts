@@ -1,13 +1,13 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { UserDataDocument } from '../../api/documents';
-import type { UserDataQuery } from '../../api/gql/graphql';
+import { readAnswer } from '../../api/records';
 import { useAppStore } from '../../state/AppStore';
 import { installPhotoRequiredFrom } from './onboardingRoutes';
 
 /** Stores the backend's answer on the photo requirement; an answer without one changes nothing. */
-export function storeInstallPhotoRequired(data: UserDataQuery | undefined): void {
-  const required = installPhotoRequiredFrom(data);
+export function storeInstallPhotoRequired(data: unknown): void {
+  const required = installPhotoRequiredFrom(readAnswer(UserDataDocument, data));
   if (required !== undefined) useAppStore.getState().setInstallPhotoRequired(required);
 }
 

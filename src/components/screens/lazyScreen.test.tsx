@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -7,6 +8,22 @@ import { lazyScreen } from './lazyScreen';
 function Trip({ tripId }: { tripId: string }) {
   return <Text testID="trip">Trip {tripId}</Text>;
 }
+
+/** Stands in for the route's error boundary: tells of the failure and draws nothing. */
+class Catch extends Component<{ onError(error: unknown): void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.onError(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('lazyScreen', () => {
   it('shows the loading screen until the code has arrived, then the screen with its props', async () => {
@@ -32,6 +49,24 @@ describe('lazyScreen', () => {
     renderWithProviders(<LazyTrip tripId="t2" />);
     expect(await screen.findByText('Trip t2')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the code again when the screen is drawn again after a fetch that failed', async () => {
+    const load = jest.fn<Promise<typeof Trip>, []>().mockRejectedValueOnce(new Error('chunk failed'));
+    load.mockResolvedValue(Trip);
+    const LazyTrip = lazyScreen(load);
+    const failures: unknown[] = [];
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = renderWithProviders(
+      <Catch onError={(error) => failures.push(error)}>
+        <LazyTrip tripId="t1" />
+      </Catch>,
+    );
+    await waitFor(() => expect(failures).toEqual([expect.objectContaining({ message: 'chunk failed' })]));
+    first.unmount();
+    renderWithProviders(<LazyTrip tripId="t2" />);
+    expect(await screen.findByText('Trip t2')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('draws the screen at once, without the loading screen or a fetch, when its code is already there', () => {

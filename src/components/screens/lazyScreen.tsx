@@ -11,12 +11,23 @@ import { LoadingScreen } from '../dialog/LoadingScreen';
  * is drawn at once instead. A screen that comes in through the loading screen is drawn in an
  * interruptible pass, and the updates of a starting app kept throwing that pass away and starting
  * it again: the dashboard was drawn a dozen times before it first showed.
+ *
+ * A fetch that fails fails the screen (its route's error view shows); the screen drawn again after
+ * that fetches anew, where a lazy component would keep the failure for good.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   available: () => ComponentType<Props> | undefined = () => undefined,
 ): ComponentType<Props> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const fetchScreen = async () => {
+    try {
+      return { default: await load() };
+    } catch (error) {
+      Screen = lazy(fetchScreen);
+      throw error;
+    }
+  };
+  let Screen = lazy(fetchScreen);
   return function LazyScreen(props: Props) {
     // Chosen once per opening: changing the way later would mount the screen afresh.
     const [Ready] = useState(available);

@@ -4,7 +4,7 @@
 // GraphQL client comes in the same chunk, so each screen is wrapped in its provider here.
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 
-import { deviceLocaleTag } from '../../i18n/deviceLocale';
+import { numberLocale } from '../../i18n/numberLocale';
 import { startsAtDashboard } from '../../navigation/gates';
 import { warmUpPrinters } from '../../platform/web/warmUpPrinters';
 import { useAppStore } from '../../state/AppStore';
@@ -17,9 +17,9 @@ type ScreenProps<Name extends keyof Screens> = ComponentProps<ReturnType<Screens
 type Chunk = typeof SignedInScreens;
 let arrived: Chunk | undefined;
 const signedIn = () => {
-  // The screens print dates in "en-GB" and measures in the browser's language; the printers' locale
-  // tables are built while the chunk loads.
-  warmUpPrinters({ dates: 'en-GB', numbers: deviceLocaleTag() });
+  // The screens print dates in "en-GB" and measures in the locale of the texts' language; the
+  // printers' locale tables are built while the chunk loads.
+  warmUpPrinters({ dates: 'en-GB', numbers: numberLocale() });
   return import('./signedInScreens').then((chunk) => (arrived = chunk));
 };
 

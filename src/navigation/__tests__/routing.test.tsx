@@ -15,6 +15,8 @@ jest.mock('../../platform/identity', () => ({
   identity: { signIn: jest.fn(), answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
 }));
 jest.mock('../../platform/appInfo', () => ({ appVersion: () => '1.0.0' }));
+// The route files bring the error view, which reports with a toast.
+jest.mock('../../platform/toast');
 
 describe('start-up and gates', () => {
   it('sends a fresh install from "/" to e-mail sign-in', async () => {

@@ -241,7 +241,9 @@ describe('failures and empty lists', () => {
   ])('opens the error dialog when the first page brings %s', async (_, answer: StubbedAnswer, text) => {
     renderTab(RICH, { Accidents: answer });
     expect(await screen.findByTestId('errorModal')).toBeTruthy();
-    expect(screen.getByTestId('noAccidents')).toBeTruthy();
+    // The list says it failed to load, not that there are no accidents.
+    expect(screen.getByTestId('accidentsLoadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('noAccidents')).toBeNull();
     fireEvent.press(screen.getByTestId('reportErrorButton'));
     await waitFor(() => expect(reportError).toHaveBeenCalledWith(text));
   });

@@ -211,7 +211,7 @@ describe('the accident detail', () => {
     const untimed = (await accidentsOf(EDGE)).find((a) => a.AccidentTimestamp == null)!;
     start(EDGE, `/detail/${untimed.AccidentID}`);
     await settled();
-    expect(screen.getByTestId('incidentTime')).toHaveTextContent('');
+    expect(screen.getByTestId('incidentTime')).toHaveTextContent(/^-$/);
     expect(headerTitle()).toBe('Accident');
   });
 

@@ -65,6 +65,8 @@ describe('the rich driver', () => {
     );
     expect(screen.getByTestId('completedBlockScore').props.children).toBe(String(scores.OverallScore));
     expect(screen.getByText('/ 100')).toBeTruthy();
+    // Said as one phrase by a screen reader.
+    expect(screen.getByLabelText(`Score ${scores.OverallScore} out of 100`)).toBeTruthy();
     // The test window is 750 x 1334, wider than 600: the gauge is 1334 / 2.5 - 100 across.
     expect(screen.getByTestId('completedBlockGauge').props.style).toMatchObject({ width: 433.6, height: 433.6 });
 

@@ -202,14 +202,16 @@ describe('a failed first load', () => {
   it.each([
     ['an answer without data', 'Blocks query response is null', { result: { data: null } }],
     ['a network failure', 'Network request failed', { networkError: 'Network request failed' }],
-  ])('after %s shows both empty states under the error dialog, reporting "%s"', async (_, text, answer) => {
+  ])('after %s says under the error dialog that both failed, reporting "%s"', async (_, text, answer) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderTab(RICH, { AppBlocks: answer });
     fireEvent.press(await screen.findByTestId('reportErrorButton'));
     await waitFor(() => expect(reportError).toHaveBeenCalledWith(text));
-    expect(screen.getByTestId('noActiveBlock')).toBeTruthy();
-    expect(screen.getByTestId('noCompletedBlocks')).toBeTruthy();
+    expect(screen.getByTestId('activeBlockLoadFailed')).toBeTruthy();
+    expect(screen.getByTestId('blocksLoadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('noActiveBlock')).toBeNull();
+    expect(screen.queryByTestId('noCompletedBlocks')).toBeNull();
   });
 });
 

@@ -95,6 +95,38 @@ describe('the rich driver', () => {
     expect(screen.queryByTestId('errorModal')).toBeNull();
   });
 
+  it('says the gauges, the mileage, the block progress and the panels in words', async () => {
+    renderDashboard(RICH);
+    await settled();
+    // The figures of the test above, as a screen reader says them.
+    for (const label of [
+      'Latest score: 80 out of 100, down 7 since 19/12/2026',
+      'Your overall score: 86 out of 100, down 1 since 19/12/2026',
+      'Declared mileage: 10,000 miles',
+      'Consumed mileage: 8,150 miles',
+      'Remaining mileage: 1,850 miles',
+      'Distance: 8,150 miles',
+      'Driving Time: 220:06:08',
+      'Journeys: 619',
+    ]) {
+      expect([label, screen.queryAllByLabelText(label, hidden).length]).toEqual([label, 1]);
+    }
+    expect(screen.getByTestId('blockProgressBar').props).toMatchObject({
+      'aria-label': 'Progress through the current block',
+      'aria-valuetext': '54% driven, 46 miles to go until score update',
+    });
+    // The first panel is in view; the dots name every panel's place and bring it into view.
+    const dots = [0, 1, 2].map((index) => screen.getByTestId(`paginationTab-${index}`));
+    expect(dots.map((dot) => [dot.props['aria-label'], dot.props['aria-selected']])).toEqual([
+      ['Panel 1 of 3', true],
+      ['Panel 2 of 3', false],
+      ['Panel 3 of 3', false],
+    ]);
+    fireEvent.press(dots[1]);
+    expect(screen.getByTestId('paginationTab-1').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('paginationTab-0').props['aria-selected']).toBe(false);
+  });
+
   it('redraws every distance in kilometres when the driver switches units', async () => {
     renderDashboard(RICH);
     await settled();
@@ -145,18 +177,22 @@ describe('the new driver', () => {
     const { sent } = renderDashboard(NEW);
     await settled();
     const before = sent();
-    expect(before.sort()).toEqual(['AppBlocks', 'BlockActive', 'TripsQuery', 'UserData']);
+    // Journeys are asked for twice: the latest five, and the recent ones of the mileage forecast.
+    const queries = ['AppBlocks', 'BlockActive', 'TripsQuery', 'TripsQuery', 'UserData'];
+    expect(before.sort()).toEqual(queries);
     fireEvent.press(screen.getByTestId('noTrips'));
     fireEvent.press(await screen.findByTestId('refreshButton'));
-    await waitFor(() => expect(sent()).toHaveLength(8));
+    await waitFor(() => expect(sent()).toHaveLength(10));
     await settled();
-    expect(sent().slice(4).sort()).toEqual(['AppBlocks', 'BlockActive', 'TripsQuery', 'UserData']);
+    expect(sent().slice(5).sort()).toEqual(queries);
     expect(screen.queryByTestId('refreshModal')).toBeNull();
   });
 });
 
 describe('queries fetched ahead', () => {
   const QUERIES = ['AppBlocks', 'BlockActive', 'TripsQuery', 'UserData'];
+  // The mileage forecast's journeys are not fetched ahead: they are asked for once the scores show.
+  const WITH_FORECAST = [...QUERIES, 'TripsQuery'].sort();
 
   it('draw the scores in the first draw and leave nothing more to ask', async () => {
     const backend = connectAs(api, RICH);
@@ -168,7 +204,8 @@ describe('queries fetched ahead', () => {
     expect(screen.getAllByTestId(/^tripItem-/).map((item) => item.props.testID)).toEqual(
       RICH_TRIPS.map((id) => `tripItem-${id}`),
     );
-    expect(backend.sent().sort()).toEqual(QUERIES);
+    await screen.findByTestId('mileageForecast', hidden);
+    expect(backend.sent().sort()).toEqual(WITH_FORECAST);
   });
 
   it('still in flight when the dashboard opens are not asked again', async () => {
@@ -177,7 +214,8 @@ describe('queries fetched ahead', () => {
     renderWithProviders(<DashboardHomeTab />, { client: backend.client });
     await settled();
     expect(textOf('latestScore')).toBe(RICH_TEXTS.latestScore);
-    expect(backend.sent().sort()).toEqual(QUERIES);
+    await screen.findByTestId('mileageForecast', hidden);
+    expect(backend.sent().sort()).toEqual(WITH_FORECAST);
   });
 
   it('that failed are asked again, and the failure is reported', async () => {
@@ -186,7 +224,9 @@ describe('queries fetched ahead', () => {
     renderWithProviders(<DashboardHomeTab />, { client: backend.client });
     fireEvent.press(await screen.findByTestId('reportErrorButton'));
     await waitFor(() => expect(reportError).toHaveBeenCalledWith('Network request failed'));
-    expect(backend.sent().sort()).toEqual([...QUERIES, 'TripsQuery'].sort());
+    // The forecast's journeys fail too, and leave the forecast out without a report of their own.
+    await waitFor(() => expect(backend.sent().sort()).toEqual([...WITH_FORECAST, 'TripsQuery'].sort()));
+    expect(screen.queryByTestId('mileageForecast', hidden)).toBeNull();
   });
 });
 
@@ -245,6 +285,17 @@ describe('a bad answer', () => {
     expect(screen.getByTestId('dashboardCarousel')).toBeTruthy();
   });
 
+  it('says the block progress and the journeys failed to load, rather than a fresh block and no journeys', async () => {
+    renderDashboard(RICH, {
+      BlockActive: { networkError: 'Network request failed' },
+      TripsQuery: { networkError: 'Network request failed' },
+    });
+    expect(await screen.findByTestId('tripsLoadFailed')).toHaveTextContent(/Unable to load your journeys/);
+    expect(screen.getByTestId('blockProgressFailed')).toHaveTextContent('Unable to load your current block');
+    expect(screen.queryByTestId('blockProgressText')).toBeNull();
+    expect(screen.queryByTestId('noTrips')).toBeNull();
+  });
+
   it('without user statistics shows the no-data gauge', async () => {
     renderDashboard(RICH, {
       UserData: {
@@ -278,5 +329,45 @@ describe('a bad answer', () => {
     expect(textOf('blockProgressText')).toBe('0 to go until score update');
     expect(screen.getByTestId('blockProgressBar').props).toMatchObject({ 'aria-valuenow': 99 });
     expect(screen.queryByTestId('errorModal')).toBeNull();
+  });
+});
+
+describe('the mileage forecast', () => {
+  // The seed's last day, 21 December 2026, 19:00 in London (winter time: UTC).
+  const SEED_END = Date.UTC(2026, 11, 21, 19);
+
+  // The rich driver started 34 journeys (of positive duration) in the four weeks from 23 November
+  // 19:00, 1049695.1 m in all: 262423.8 m a week, 262423.8 × 0.000621371 = 163.06 mi. The remaining
+  // 2977770.8 m last 2977770.8 / 262423.8 = 11.347 weeks, 79.43 days: to 11 March 2027, 05:20.
+  it.each([
+    ['mi', 'At your recent pace of 163 mi a week, your remaining 1,850 mi last until 11 March 2027'],
+    ['km', 'At your recent pace of 262 km a week, your remaining 2,978 km last until 11 March 2027'],
+  ] as const)(
+    'tells the rich driver in %s how long the remaining mileage lasts at the recent pace',
+    async (unit, text) => {
+      jest.spyOn(Date, 'now').mockReturnValue(SEED_END);
+      useAppStore.setState({ measurementPref: unit });
+      renderDashboard(RICH);
+      await screen.findByTestId('mileageForecast', hidden);
+      expect(textOf('mileageForecast')).toBe(text);
+    },
+  );
+
+  it('says there is too little recent driving for the driver with no journeys', async () => {
+    renderDashboard(NEW);
+    await screen.findByTestId('mileageForecast', hidden);
+    expect(textOf('mileageForecast')).toBe(
+      'Too little recent driving to tell how long your remaining mileage will last',
+    );
+  });
+
+  it('asks for the recent journeys only once the scores are drawn', async () => {
+    const blocks = holdBack('AppBlocks');
+    const { sent } = renderScreen(<DashboardHomeTab />, api, RICH, { links: [blocks.link] });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(sent()).not.toContain('TripsQuery');
+    act(() => blocks.release());
+    await screen.findByTestId('mileageForecast', hidden);
+    expect(sent().filter((name) => name === 'TripsQuery')).toHaveLength(2);
   });
 });

@@ -26,6 +26,8 @@ jest.mock('@/platform/push', () => ({
 jest.mock('@/platform/biometrics', () => ({ authenticate: jest.fn() }));
 jest.mock('@/platform/crashReporter', () => ({ captureException: jest.fn() }));
 jest.mock('@/platform/dialler', () => ({ callSupportNumber: jest.fn() }));
+// The route files bring the error view, which reports with a toast.
+jest.mock('@/platform/toast');
 jest.mock('@/platform/identity', () => ({
   identity: { signIn: jest.fn(), answerChallenge: jest.fn(), signOut: jest.fn(), getIdToken: jest.fn() },
 }));
