@@ -1,14 +1,14 @@
 // Units and screens. Tamagui ships .mjs files, so they are transformed like our own sources.
 //
 // Every test runs as on iOS. The tests of the phone adapters (src/platform/, each beside its web
-// twin where it has one; the browser's own helpers there run once) and of the components and
-// services that branch by platform or lean on those adapters (the map, the camera and picker
-// flows, push registration, the device locale) run on Android as well, so each platform's files
-// and branches are exercised, not one platform's only.
+// twin where it has one; the browser's own helpers there run once), of every component and screen
+// (they draw through the platforms' own views, accessibility props and gestures) and of the
+// services that lean on the adapters (push registration, the device locale) run on Android as
+// well, so each platform's files and branches are exercised, not one platform's only.
 const ANDROID_TOO = [
   '<rootDir>/src/platform/!(*.web|webToaster|videoFrames|eventStream).test.ts?(x)',
-  '<rootDir>/src/components/map/**/*.test.ts?(x)',
-  '<rootDir>/src/components/onboarding/{InstallPhotoUpload,SubmitInstallPhoto}.test.tsx',
+  '<rootDir>/src/components/**/*.test.tsx',
+  '<rootDir>/src/components/map/**/*.test.ts',
   '<rootDir>/src/api/pushToken.test.ts',
   '<rootDir>/src/i18n/deviceLocale.test.ts',
 ];

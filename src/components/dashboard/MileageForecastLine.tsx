@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useMemo, useState } from 'react';
 import { Paragraph } from '@tamagui/text';
 
-import { connectionNodes, hasPositiveDuration } from '@/api/records';
+import { connectionNodes, hasPositiveDuration, readAnswer } from '@/api/records';
 import type { UnitPreference } from '@/format';
 import { t } from '@/i18n/t';
 import { useAfterFirstPaint } from '../common/useAfterFirstPaint';
@@ -29,8 +29,9 @@ export function MileageForecastLine({ remainingMeters, unitPreference }: Mileage
     skip: !scoresShown,
   });
   const weekly = useMemo(() => {
-    if (!data) return undefined;
-    const page = data.app_userTrips;
+    const answer = readAnswer(RECENT_TRIPS_QUERY.query, data);
+    if (!answer) return undefined;
+    const page = answer.app_userTrips;
     // Journeys without a positive duration are left out of every list, and so of the pace.
     const trips = connectionNodes(page).filter(hasPositiveDuration);
     const complete = (page?.edges?.length ?? 0) < RECENT_TRIPS_PAGE;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
 import { connectivity } from '../../platform/connectivity';
 import { identity } from '../../platform/identity';
@@ -67,7 +68,8 @@ describe('OTPLogin', () => {
     expect(screen.getByText('Submit OTP')).toBeTruthy();
     expect(screen.getByTestId('otpInput').props).toMatchObject({
       textContentType: 'oneTimeCode',
-      autoComplete: 'one-time-code',
+      // React Native names the same hint "sms-otp" to Android's autofill.
+      autoComplete: Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
       keyboardType: 'number-pad',
       maxLength: 6,
     });
